@@ -1,0 +1,66 @@
+// Writes the production build's settings from environment variables (or a JSON file named by
+// KESTROVA_SETTINGS_FILE, default ./build-settings.json), falling back to the fixture backend's
+// sample values for anything not given. Secrets (API key, salt) are never printed.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const sample = JSON.parse(readFileSync(resolve(root, 'src/environments/sample-build-settings.json'), 'utf8'));
+const settingsFile = resolve(root, process.env.KESTROVA_SETTINGS_FILE ?? 'build-settings.json');
+const fromFile = existsSync(settingsFile) ? JSON.parse(readFileSync(settingsFile, 'utf8')) : {};
+
+function merge(base, over) {
+  if (over === undefined || over === null) return base;
+  if (typeof base !== 'object' || base === null || Array.isArray(base)) return over;
+  const out = { ...base };
+  for (const [key, value] of Object.entries(over)) out[key] = merge(base[key], value);
+  return out;
+}
+
+const env = process.env;
+const number = (value) => (value === undefined ? undefined : Number(value));
+const fromEnv = {
+  app: {
+    clientId: number(env.KESTROVA_CLIENT_ID),
+    appId: env.KESTROVA_APP_ID,
+    locale: env.KESTROVA_LOCALE,
+    dateLocale: env.KESTROVA_DATE_LOCALE,
+    apiVersion: env.KESTROVA_API_VERSION,
+    developerMode: env.KESTROVA_DEVELOPER_MODE === undefined ? undefined : env.KESTROVA_DEVELOPER_MODE === 'true',
+    debugLevel: number(env.KESTROVA_DEBUG_LEVEL),
+    homePage: env.KESTROVA_HOME_PAGE,
+    api: {
+      baseUrl: env.KESTROVA_API_BASE_URL,
+      videoChatLogin: env.KESTROVA_VIDEO_CHAT_LOGIN_URL,
+      baseVideoChat: env.KESTROVA_VIDEO_CHAT_BASE_URL,
+    },
+  },
+  environment: {
+    hashid: { salt: env.KESTROVA_HASHID_SALT, alphabet: env.KESTROVA_HASHID_ALPHABET },
+    chatAccountDomain: env.KESTROVA_CHAT_ACCOUNT_DOMAIN,
+    firebase: {
+      apiKey: env.KESTROVA_FIREBASE_API_KEY,
+      authDomain: env.KESTROVA_FIREBASE_AUTH_DOMAIN,
+      databaseURL: env.KESTROVA_FIREBASE_DATABASE_URL,
+      projectId: env.KESTROVA_FIREBASE_PROJECT_ID,
+      storageBucket: env.KESTROVA_FIREBASE_STORAGE_BUCKET,
+      messagingSenderId: env.KESTROVA_FIREBASE_MESSAGING_SENDER_ID,
+      appId: env.KESTROVA_FIREBASE_APP_ID,
+    },
+  },
+};
+
+const settings = merge(merge(sample, fromFile), fromEnv);
+settings.environment.production = true;
+if (env.KESTROVA_DEBUG_LEVEL === undefined && fromFile.app?.debugLevel === undefined) settings.app.debugLevel = 0;
+
+const out = resolve(root, 'src/environments/build-settings.generated.ts');
+writeFileSync(
+  out,
+  `// Written by scripts/build-settings.mjs; not committed.\n` +
+    `import { BuildSettings } from '../app/core/settings/settings.model';\n\n` +
+    `export const generatedBuildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`,
+);
+console.log(
+  `build settings: client ${settings.app.clientId}, app ${settings.app.appId}, backend ${settings.app.api.baseUrl}`,
+);

@@ -1,0 +1,36 @@
+import { BaseSettings } from './settings.model';
+
+export const baseSettings: BaseSettings = {
+  api: {
+    checkDoublets: '/clients/%s/registration/doublets',
+    checkActivationCode: '/clients/%s/activation/check',
+    customerActivation: '/clients/%s/activation',
+    customerRegistration: '/clients/%s/registration',
+    checkEmailAddress: '/clients/%s/login/email',
+    setNewPassword: '/clients/%s/password',
+    resetPassword: '/clients/%s/password/reset',
+    confirmHash: '/clients/%s/password/hash/%s',
+    player: '/clients/%s/customers/%s/player',
+    deletePlayer: '/clients/%s/player/delete',
+    customerData: '/customer',
+    customerLogin: '/clients/%s/login',
+    appConfig: '/clients/%s/apps/%s/config',
+    stores: '/clients/%s/apps/%s/stores',
+    email: '/clients/%s/email',
+    transactions: '/customers/%s/transactions',
+    customerUpdate: '/customers/%s',
+    campaigns: '/customers/%s/campaigns',
+    campaignRedeem: '/customers/%s/campaigns/%s/redeem',
+    v3campaigns: '/v3/customers/%s/campaigns',
+    v3campaignRedeem: '/v3/customers/%s/campaigns/%s/redeem',
+    qrCampaigns: '/customers/%s/qr-campaigns/%s',
+    v3events: '/v3/customers/%s/events',
+    v3eventDetail: '/v3/customers/%s/events/%s',
+    v3NewsContentHub: '/clients/%s/content-hub/news',
+  },
+  dateFormats: {
+    datePicker: { de: 'DD.MM.YYYY' },
+    date: { de: 'dd.MM.yyyy' },
+    dateTime: { de: 'dd.MM.yyyy HH:mm' },
+  },
+};

@@ -1,0 +1,11 @@
+import { InjectionToken } from '@angular/core';
+
+/** Opens the sign-in modal. The sign-in feature provides it; until then nothing opens. */
+export interface SignInModal {
+  open(): Promise<void>;
+}
+
+export const SIGN_IN_MODAL = new InjectionToken<SignInModal>('SIGN_IN_MODAL', {
+  providedIn: 'root',
+  factory: () => ({ open: () => Promise.resolve() }),
+});

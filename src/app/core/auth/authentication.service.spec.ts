@@ -1,0 +1,511 @@
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { jsonInterceptor } from '../http/json.interceptor';
+import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
+import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { AuthenticationService, NO_CUSTOMER } from './authentication.service';
+import { CHAT_SESSION } from './chat-session.token';
+import { Customer } from './customer.model';
+
+const BASE = 'http://localhost:3100/api';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const withCacheBuster = (prefix: string) => new RegExp(`^${escape(prefix)}\\d+$`);
+
+const customer: Customer = {
+  id: 17,
+  customer_identifier: '4711',
+  api_token: 'tok-old',
+  code_type: 'ean13',
+  app_email: 'erika@example.com',
+  salutation: 'f',
+  salutation_full: 'Frau',
+  title: '',
+  first_name: 'Erika',
+  last_name: 'Muster',
+  address_1: 'Hauptstraße',
+  street_number: '5',
+  zip: '10115',
+  city: 'Berlin',
+  country_iso_3166_1: 'DE',
+  date_of_birth: '1980-02-01',
+  store_id: 3,
+  phone_home: '030 1',
+  phone_work: '030 2',
+  phone_mobile: '0170 3',
+};
+/** The record as the backend sends it: without the token that the app adds. */
+const customerData = Object.fromEntries(Object.entries(customer).filter(([key]) => key !== 'api_token'));
+
+describe('AuthenticationService', () => {
+  let service: AuthenticationService;
+  let http: HttpTestingController;
+  let storage: FakeStorageService;
+  let fakes: NativeFakes;
+  let log: string[];
+  let navController: { navigateRoot: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>> };
+  let chatSession: { signOut: ReturnType<typeof vi.fn<() => Promise<void>>> };
+  let signedOut: number;
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  beforeEach(() => {
+    storage = new FakeStorageService();
+    fakes = createNativeFakes('ios');
+    log = [];
+    navController = { navigateRoot: vi.fn(async (url: string) => Boolean(log.push(`navigate ${url}`))) };
+    chatSession = { signOut: vi.fn(async () => void log.push('chat signed out')) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([jsonInterceptor])),
+        provideHttpClientTesting(),
+        provideFakeStorage(storage),
+        provideNativeFakes(fakes),
+        { provide: NavController, useValue: navController },
+        { provide: CHAT_SESSION, useValue: chatSession },
+      ],
+    });
+    service = TestBed.inject(AuthenticationService);
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    signedOut = 0;
+    service.signedOut$.subscribe(() => signedOut++);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  function signIn(record: Customer = customer): void {
+    storage.data.set('customer', record);
+    service.setCustomer(record);
+    service.setAuthenticated(true);
+  }
+
+  /** Records publications from here on, in order, beside storage writes. */
+  function recordPublications(): void {
+    let skipFirst = 2;
+    service.customer.subscribe((c) => (skipFirst-- > 0 ? undefined : log.push(`customer ${c?.api_token}`)));
+    service.authenticated.subscribe((a) => (skipFirst-- > 0 ? undefined : log.push(`authenticated ${a}`)));
+    const set = storage.set.bind(storage);
+    const remove = storage.remove.bind(storage);
+    vi.spyOn(storage, 'set').mockImplementation(async (key, value) => {
+      await set(key, value);
+      log.push(`stored ${key}`);
+    });
+    vi.spyOn(storage, 'remove').mockImplementation(async (key) => {
+      await remove(key);
+      log.push(`removed ${key}`);
+    });
+  }
+
+  function expectCustomerRequest(token: string): TestRequest {
+    const request = http.expectOne((r) => withCacheBuster(`${BASE}/customer?api_token=${token}&`).test(r.url));
+    expect(request.request.method).toBe('GET');
+    expect(request.request.headers.get('Accept')).toBe('application/json');
+    return request;
+  }
+
+  function fail(request: TestRequest, status: number): void {
+    request.flush({ code: '0001' }, { status, statusText: 'Failed' });
+  }
+
+  describe('getters', () => {
+    it.each<[keyof AuthenticationService, unknown, unknown]>([
+      ['getCustomerId', 17, undefined],
+      ['getCustomerEmail', 'erika@example.com', undefined],
+      ['getCustomerPhoneHome', '030 1', undefined],
+      ['getCustomerPhoneWork', '030 2', undefined],
+      ['getCustomerPhoneMobile', '0170 3', undefined],
+      ['getApiToken', 'tok-old', NO_CUSTOMER],
+      ['getCustomerIdentifier', '4711', NO_CUSTOMER],
+      ['getCustomerCodeType', 'ean13', NO_CUSTOMER],
+      ['getCustomerFirstName', 'Erika', NO_CUSTOMER],
+      ['getCustomerLastName', 'Muster', NO_CUSTOMER],
+      ['getCustomerTitle', '', NO_CUSTOMER],
+      ['getCustomerSalutation', 'f', NO_CUSTOMER],
+      ['getCustomerSalutationFull', 'Frau', NO_CUSTOMER],
+      ['getCustomerAddress', 'Hauptstraße', NO_CUSTOMER],
+      ['getCustomerStreetNumber', '5', NO_CUSTOMER],
+      ['getCustomerZip', '10115', NO_CUSTOMER],
+      ['getCustomerCity', 'Berlin', NO_CUSTOMER],
+      ['getCustomerCountry', 'DE', NO_CUSTOMER],
+      ['getCustomerDateOfBirth', '1980-02-01', NO_CUSTOMER],
+      ['getCustomerStoreId', 3, NO_CUSTOMER],
+      ['getCustomerName', ' Erika Muster', NO_CUSTOMER],
+      ['getFullCustomerName', 'Frau  Erika Muster', NO_CUSTOMER],
+    ])('%s gives %j signed in and %j signed out', (getter, signedIn, signedOutValue) => {
+      const read = () => (service[getter] as () => unknown).call(service);
+      expect(read()).toBe(signedOutValue);
+      service.setCustomer(customer);
+      expect(read()).toBe(signedIn);
+    });
+
+    it('joins a title into the names with single blanks', () => {
+      service.setCustomer({ ...customer, title: 'Dr.' });
+      expect([service.getCustomerName(), service.getFullCustomerName()]).toEqual([
+        'Dr. Erika Muster',
+        'Frau Dr. Erika Muster',
+      ]);
+      expect(service.getCustomerIsDisabled()).toBe(false);
+      service.setCustomer({ ...customer, is_disabled: true });
+      expect(service.getCustomerIsDisabled()).toBe(true);
+    });
+  });
+
+  describe('account requests', () => {
+    it.each<[string, (s: AuthenticationService, record: object) => unknown, object, string, object, object, unknown]>([
+      [
+        'checkEmailAddress',
+        (s, r) => s.checkEmailAddress(r as never),
+        { email: 'e@x.de' },
+        `${BASE}/clients/1042/login/email?`,
+        { email: 'e@x.de', app_id: 'kestrova-app' },
+        {},
+        true,
+      ],
+      [
+        'attemptLogin',
+        (s, r) => s.attemptLogin(r as never),
+        { email: 'e@x.de', password: 'pw', mode: 'password', locale: 'de' },
+        `${BASE}/clients/1042/login?`,
+        { email: 'e@x.de', password: 'pw', mode: 'password', locale: 'de', app_id: 'kestrova-app' },
+        { api_token: 'tok-new' },
+        'tok-new',
+      ],
+      [
+        'checkActivationCode',
+        (s, r) => s.checkActivationCode(r as never),
+        { email: 'e@x.de', activation_code: 'AB12', customer_identifier: '4711' },
+        `${BASE}/clients/1042/activation/check?`,
+        { email: 'e@x.de', activation_code: 'AB12', customer_identifier: '4711', app_id: 'kestrova-app' },
+        {},
+        true,
+      ],
+      [
+        'attemptActivation',
+        (s, r) => s.attemptActivation(r),
+        { email: 'e@x.de', password: 'pw' },
+        `${BASE}/clients/1042/activation?`,
+        { email: 'e@x.de', password: 'pw', locale: 'de', app_id: 'kestrova-app' },
+        { api_token: 'tok-act' },
+        'tok-act',
+      ],
+      [
+        'checkRegistrationDataForDoublets',
+        (s, r) => s.checkRegistrationDataForDoublets(r as never),
+        { email: 'e@x.de', first_name: 'E', last_name: 'M', zip: '10115' },
+        `${BASE}/clients/1042/registration/doublets?`,
+        { email: 'e@x.de', first_name: 'E', last_name: 'M', zip: '10115', app_id: 'kestrova-app' },
+        {},
+        true,
+      ],
+      [
+        'attemptRegistration',
+        (s, r) => s.attemptRegistration(r),
+        { email: 'e@x.de', first_name: 'E' },
+        `${BASE}/clients/1042/registration?`,
+        { email: 'e@x.de', first_name: 'E', locale: 'de', app_id: 'kestrova-app' },
+        { api_token: 'tok-reg' },
+        'tok-reg',
+      ],
+      [
+        'resetPassword',
+        (s, r) => s.resetPassword(r as never),
+        { email: 'e@x.de' },
+        `${BASE}/clients/1042/password/reset?`,
+        { email: 'e@x.de', app_id: 'kestrova-app' },
+        { sent: true },
+        { sent: true },
+      ],
+      [
+        'setNewPassword',
+        (s, r) => s.setNewPassword(r as never),
+        { email: 'e@x.de', password: 'pw', hash: 'h' },
+        `${BASE}/clients/1042/password?`,
+        { email: 'e@x.de', password: 'pw', hash: 'h', app_id: 'kestrova-app' },
+        {},
+        true,
+      ],
+    ])(
+      '%s adds its fields to the record, posts it as JSON and gives its result',
+      (_name, call, record, url, body, answer, result) => {
+        const results: unknown[] = [];
+        (call(service, record) as { subscribe(next: (value: unknown) => void): void }).subscribe((value) =>
+          results.push(value),
+        );
+
+        const request = http.expectOne((r) => withCacheBuster(url).test(r.url));
+        expect(request.request.method).toBe('POST');
+        expect(request.request.headers.get('Content-Type')).toBe('application/json');
+        expect(request.request.headers.get('Accept')).toBe('application/json');
+        expect(request.request.body).toEqual(body);
+        expect(record).toEqual(body);
+        request.flush(answer);
+
+        expect(results).toEqual([result]);
+      },
+    );
+
+    it('passes a failure on unchanged, with the ApiError as its error', () => {
+      let failure: unknown;
+      service.checkEmailAddress({ email: 'e@x.de' }).subscribe({ error: (e: unknown) => (failure = e) });
+      http
+        .expectOne(() => true)
+        .flush({ code: '0003', message: 'unknown' }, { status: 422, statusText: 'Unprocessable' });
+
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(422);
+      expect((failure as HttpErrorResponse).error).toEqual({ code: '0003', message: 'unknown' });
+    });
+
+    it.each([
+      [true, 'E-Mail Marketing akzeptiert'],
+      [false, 'E-Mail Marketing abgelehnt'],
+    ])('records a successful activation with email_marketing %s', (emailMarketing, action) => {
+      service.attemptActivation({ email: 'e@x.de', email_marketing: emailMarketing }).subscribe();
+      http.expectOne(() => true).flush({ api_token: 't' });
+      return vi.waitFor(() =>
+        expect(fakes.analytics.events).toEqual([
+          { name: 'App Aktivierung erfolgreich', params: { category: 'App Aktivierung erfolgreich', action } },
+        ]),
+      );
+    });
+
+    it('records a failed activation and passes the error on', async () => {
+      let failure: unknown;
+      service.attemptActivation({ email: 'e@x.de' }).subscribe({ error: (e: unknown) => (failure = e) });
+      fail(
+        http.expectOne(() => true),
+        400,
+      );
+
+      expect((failure as HttpErrorResponse).error).toEqual({ code: '0001' });
+      await vi.waitFor(() =>
+        expect(fakes.analytics.events).toEqual([
+          { name: 'App Aktivierung fehlgeschlagen', params: { category: 'App Aktivierung fehlgeschlagen' } },
+        ]),
+      );
+    });
+
+    it('writes a failed registration to the console before passing it on', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let failure: unknown;
+      service.attemptRegistration({ email: 'e@x.de' }).subscribe({ error: (e: unknown) => (failure = e) });
+      fail(
+        http.expectOne(() => true),
+        409,
+      );
+
+      expect(error).toHaveBeenCalledWith('[error] AuthenticationService: Registration failed', expect.anything());
+      expect((failure as HttpErrorResponse).status).toBe(409);
+    });
+
+    it('checks a reset hash with a GET and gives the whole answer', () => {
+      let answer: unknown;
+      service.checkHash('h4sh').subscribe((a) => (answer = a));
+      const request = http.expectOne((r) => withCacheBuster(`${BASE}/clients/1042/password/hash/h4sh?`).test(r.url));
+      expect(request.request.method).toBe('GET');
+      request.flush({ valid: true });
+      expect(answer).toEqual({ valid: true });
+    });
+  });
+
+  describe('login', () => {
+    it('succeeds for the caller first, then stores the customer and publishes it before the flag', async () => {
+      recordPublications();
+      service.login('tok-new').subscribe({ next: () => log.push('success'), complete: () => log.push('complete') });
+      expectCustomerRequest('tok-new').flush({ data: customerData });
+      await settle();
+
+      expect(log).toEqual(['success', 'complete', 'stored customer', 'customer tok-new', 'authenticated true']);
+      expect(storage.data.get('customer')).toEqual({ ...customer, api_token: 'tok-new' });
+      expect(service.isAuthenticated()).toBe(true);
+      expect(fakes.analytics.events).toEqual([{ name: 'Login', params: { category: 'Login', action: 'Erfolgreich' } }]);
+    });
+
+    it('stores and publishes nothing for a disabled answer while signed out', async () => {
+      recordPublications();
+      service.login('tok-new').subscribe(() => log.push('success'));
+      expectCustomerRequest('tok-new').flush({ data: customerData, is_disabled: true });
+      await settle();
+
+      expect(log).toEqual(['success']);
+      expect(storage.data.has('customer')).toBe(false);
+      expect(signedOut).toBe(0);
+    });
+
+    it('signs the current customer out for a disabled answer', async () => {
+      signIn();
+      recordPublications();
+      service.login('tok-old').subscribe(() => log.push('success'));
+      expectCustomerRequest('tok-old').flush({ data: customerData, is_disabled: true });
+      await settle();
+
+      expect(log).toEqual(['success', 'removed customer', 'customer undefined', 'authenticated false']);
+      expect(storage.data.has('customer')).toBe(false);
+      expect(signedOut).toBe(1);
+    });
+
+    it.each([401, 403])('signs out when the backend rejects the token (%i)', async (status) => {
+      signIn();
+      recordPublications();
+      let failure: unknown;
+      service.login('tok-old').subscribe({ error: (e: unknown) => (failure = e) });
+      fail(expectCustomerRequest('tok-old'), status);
+      await settle();
+
+      expect((failure as HttpErrorResponse).status).toBe(status);
+      expect(log).toEqual(['authenticated false', 'removed customer', 'customer undefined', 'authenticated false']);
+      expect(storage.data.has('customer')).toBe(false);
+      expect(signedOut).toBe(1);
+      expect(fakes.analytics.events).toEqual([
+        { name: 'Login', params: { category: 'Login', action: 'Fehlgeschlagen' } },
+      ]);
+    });
+
+    it.each([0, 500, 503])('keeps the session when the backend cannot be reached (status %i)', async (status) => {
+      signIn();
+      recordPublications();
+      let failure: unknown;
+      service.login('tok-old').subscribe({ error: (e: unknown) => (failure = e) });
+      const request = expectCustomerRequest('tok-old');
+      if (status === 0) request.error(new ProgressEvent('error'));
+      else fail(request, status);
+      await settle();
+
+      expect((failure as HttpErrorResponse).status).toBe(status);
+      expect(log).toEqual([]);
+      expect(storage.data.get('customer')).toEqual(customer);
+      expect([service.isAuthenticated(), service.getCustomer()]).toEqual([true, customer]);
+      expect(signedOut).toBe(0);
+    });
+  });
+
+  describe('refreshCustomer', () => {
+    it('replaces the stored and published customer without touching the flag', async () => {
+      signIn();
+      recordPublications();
+      service.refreshCustomer('tok-old');
+      expectCustomerRequest('tok-old').flush({ data: { ...customerData, city: 'Köln' } });
+      await settle();
+
+      expect(log).toEqual(['removed customer', 'stored customer', 'customer tok-old']);
+      expect(service.getCustomerCity()).toBe('Köln');
+      expect(storage.data.get('customer')).toEqual({ ...customer, city: 'Köln' });
+    });
+
+    it('keeps the old record on a failure', async () => {
+      signIn();
+      service.refreshCustomer('tok-old');
+      fail(expectCustomerRequest('tok-old'), 401);
+      await settle();
+
+      expect(service.getCustomer()).toEqual(customer);
+      expect(storage.data.get('customer')).toEqual(customer);
+      expect(service.isAuthenticated()).toBe(true);
+    });
+  });
+
+  describe('logout', () => {
+    afterEach(() => {
+      delete (window as { indexedDB?: IDBFactory }).indexedDB;
+    });
+
+    /** A browser database that answers asynchronously, as the real one does. */
+    function installDatabase(state: 'with store' | 'without store' | 'missing' | 'failing'): void {
+      const later = (work: () => void) => setTimeout(work);
+      const factory = {
+        open: (name: string) => {
+          log.push(`open ${name}`);
+          const request = {} as Record<string, unknown> & {
+            onsuccess?: () => void;
+            onerror?: (event: { preventDefault(): void }) => void;
+            onupgradeneeded?: () => void;
+          };
+          later(() => {
+            if (state === 'failing') return request.onerror?.({ preventDefault: () => undefined });
+            if (state === 'missing') {
+              request['transaction'] = { abort: () => log.push('creation aborted') };
+              return request.onupgradeneeded?.();
+            }
+            request['result'] = {
+              objectStoreNames: {
+                contains: (store: string) => state === 'with store' && store === 'firebaseLocalStorage',
+              },
+              close: () => log.push('closed'),
+              transaction: (store: string, mode: string) => {
+                log.push(`transaction ${store} ${mode}`);
+                const transaction: { oncomplete?: () => void; objectStore(name: string): { clear(): void } } = {
+                  objectStore: (name) => ({
+                    clear: () => {
+                      log.push(`cleared ${name}`);
+                      later(() => transaction.oncomplete?.());
+                    },
+                  }),
+                };
+                return transaction;
+              },
+            };
+            request.onsuccess?.();
+          });
+          return request;
+        },
+      };
+      Object.defineProperty(window, 'indexedDB', { value: factory, configurable: true });
+    }
+
+    it('removes the customer before publishing the sign-out, ends the chat sign-in and then shows the intro', async () => {
+      signIn();
+      installDatabase('with store');
+      recordPublications();
+
+      service.logout();
+      await vi.waitFor(() => expect(log).toContain('navigate /intro'));
+
+      expect(log).toEqual([
+        'removed customer',
+        'customer undefined',
+        'authenticated false',
+        'chat signed out',
+        'open firebaseLocalStorageDb',
+        'transaction firebaseLocalStorage readwrite',
+        'cleared firebaseLocalStorage',
+        'closed',
+        'navigate /intro',
+      ]);
+      expect(storage.data.has('customer')).toBe(false);
+      expect(signedOut).toBe(1);
+    });
+
+    it.each<['without store' | 'missing' | 'failing', string[]]>([
+      ['without store', ['open firebaseLocalStorageDb', 'closed', 'navigate /intro']],
+      ['missing', ['open firebaseLocalStorageDb', 'creation aborted', 'navigate /intro']],
+      ['failing', ['open firebaseLocalStorageDb', 'navigate /intro']],
+    ])('carries on to the intro when the chat sign-in database is %s', async (state, expected) => {
+      signIn();
+      installDatabase(state);
+
+      service.logout();
+      await vi.waitFor(() => expect(log).toContain('navigate /intro'));
+
+      expect(log.filter((line) => line !== 'chat signed out')).toEqual(expected);
+    });
+
+    it('signs out and shows the intro even when the chat sign-out and the storage fail', async () => {
+      signIn();
+      storage.failing.add('customer');
+      chatSession.signOut.mockRejectedValue(new Error('chat down'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      service.logout();
+      await vi.waitFor(() => expect(navController.navigateRoot).toHaveBeenCalledWith('/intro'));
+
+      expect([service.isAuthenticated(), service.getCustomer()]).toEqual([false, undefined]);
+      expect(signedOut).toBe(1);
+    });
+  });
+});

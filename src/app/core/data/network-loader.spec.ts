@@ -1,0 +1,156 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ConnectivityService } from '../network/connectivity.service';
+import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { createNetworkLoader, LoadOrigin, NetworkLoader, NetworkLoadRule } from './network-loader';
+
+interface Answer {
+  data: string[] | null;
+}
+
+describe('createNetworkLoader', () => {
+  let network: BehaviorSubject<boolean>;
+  let storage: FakeStorageService;
+  let requests: Subject<Answer>[];
+  let published: [string[] | null, LoadOrigin][];
+  let rule: NetworkLoadRule<Answer, string[]>;
+  let failed: ReturnType<typeof vi.fn<(error: unknown) => void>>;
+  let whenOnline: ReturnType<typeof vi.fn<() => void>>;
+  let allowed: boolean;
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  function createLoader(): NetworkLoader {
+    return TestBed.runInInjectionContext(() => createNetworkLoader(rule));
+  }
+
+  beforeEach(() => {
+    network = new BehaviorSubject(false);
+    storage = new FakeStorageService();
+    requests = [];
+    published = [];
+    allowed = true;
+    failed = vi.fn();
+    whenOnline = vi.fn();
+    rule = {
+      storageKey: 'store',
+      request: () => {
+        const request = new Subject<Answer>();
+        requests.push(request);
+        return request;
+      },
+      toStored: (answer) => answer.data,
+      publish: (value, origin) => published.push([value, origin]),
+      canLoad: () => allowed,
+      whenOnline,
+      failed,
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakeStorage(storage),
+        {
+          provide: ConnectivityService,
+          useValue: { networkState$: network.asObservable(), isOnline: () => network.value },
+        },
+      ],
+    });
+  });
+
+  function answer(index: number, data: string[] | null): void {
+    requests[index].next({ data });
+    requests[index].complete();
+  }
+
+  it('publishes the stored copy offline, then loads from the backend on every online report', async () => {
+    storage.data.set('store', ['cached']);
+    createLoader().load();
+    await settle();
+    expect(published).toEqual([[['cached'], 'storage']]);
+
+    network.next(true);
+    network.next(true);
+    expect(requests).toHaveLength(2);
+    expect(whenOnline).toHaveBeenCalledTimes(2);
+
+    answer(0, ['first']);
+    answer(1, ['second']);
+    await settle();
+
+    expect(published.slice(1)).toEqual([
+      [['first'], 'backend'],
+      [['second'], 'backend'],
+    ]);
+    expect(storage.data.get('store')).toEqual(['second']);
+  });
+
+  it('loads once more on every further load request, with one network listener only', async () => {
+    const loader = createLoader();
+    loader.load();
+    network.next(true);
+    loader.load();
+    loader.load();
+    expect(requests).toHaveLength(3);
+
+    network.next(false);
+    await settle();
+    expect(requests).toHaveLength(3);
+    expect(published).toEqual([
+      [null, 'storage'],
+      [null, 'storage'],
+    ]);
+  });
+
+  it('changes nothing when the request fails', async () => {
+    storage.data.set('store', ['cached']);
+    network.next(true);
+    createLoader().load();
+
+    const error = new Error('offline');
+    requests[0].error(error);
+    await settle();
+
+    expect(published).toEqual([]);
+    expect(storage.data.get('store')).toEqual(['cached']);
+    expect(failed).toHaveBeenCalledWith(error);
+  });
+
+  it('publishes an empty answer without storing it', async () => {
+    storage.data.set('store', ['cached']);
+    network.next(true);
+    createLoader().load();
+
+    answer(0, null);
+    await settle();
+
+    expect(published).toEqual([[null, 'backend']]);
+    expect(storage.data.get('store')).toEqual(['cached']);
+  });
+
+  it('reports a failing storage read and publishes nothing', async () => {
+    storage.failing.add('store');
+    createLoader().load();
+    await settle();
+
+    expect(published).toEqual([]);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: 'storage failed for store' }));
+  });
+
+  it('loads nothing while the service may not load', async () => {
+    allowed = false;
+    storage.data.set('store', ['cached']);
+    createLoader().load();
+    network.next(true);
+    await settle();
+
+    expect(requests).toHaveLength(0);
+    expect(published).toEqual([]);
+    expect(whenOnline).not.toHaveBeenCalled();
+  });
+
+  it('stops following the network when the app ends', () => {
+    createLoader().load();
+    TestBed.resetTestingModule();
+    network.next(true);
+    expect(requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,77 @@
+import { DestroyRef, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { ConnectivityService } from '../network/connectivity.service';
+import { StorageService } from '../storage/storage.service';
+
+/** Where a published value came from. */
+export type LoadOrigin = 'backend' | 'storage';
+
+/** What a data service supplies to the shared loading rule. */
+export interface NetworkLoadRule<Answer, Stored> {
+  /** Key of the stored copy that is published while offline. */
+  readonly storageKey: string;
+  /** The backend request, made on every load while online. */
+  request(): Observable<Answer>;
+  /** What an answer publishes and leaves under the storage key; null or undefined stores nothing. */
+  toStored(answer: Answer): Stored | null | undefined;
+  /** Publishes a loaded value: fresh from the backend, or the stored copy (null when there is none). */
+  publish(value: Stored | null, origin: LoadOrigin): void;
+  /** Loads only while this holds, for example while a customer is signed in. */
+  canLoad?(): boolean;
+  /** Further work on every load while online, beside the request. */
+  whenOnline?(): void;
+  /** A failed request or storage operation. What was published and stored stays as it was. */
+  failed?(error: unknown): void;
+}
+
+export interface NetworkLoader {
+  /** The first call starts following the network state, which loads at once; every later call loads once. */
+  load(): void;
+}
+
+/**
+ * The loading rule of the data services: one network listener for the life of the app, and on
+ * every network report and every further load request one load, online from the backend, offline
+ * from the stored copy. Call in an injection context (a service field).
+ */
+export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRule<Answer, Stored>): NetworkLoader {
+  const connectivity = inject(ConnectivityService);
+  const storage = inject(StorageService);
+  const destroyRef = inject(DestroyRef);
+  let listener: Subscription | undefined;
+
+  const fail = (error: unknown): void => rule.failed?.(error);
+
+  const loadFromBackend = (): void => {
+    rule.request().subscribe({
+      next: (answer) => {
+        const value = rule.toStored(answer) ?? null;
+        rule.publish(value, 'backend');
+        if (value !== null) storage.set(rule.storageKey, value).catch(fail);
+      },
+      error: fail,
+    });
+    rule.whenOnline?.();
+  };
+
+  const loadFromStorage = (): void => {
+    storage.get<Stored>(rule.storageKey).then((stored) => rule.publish(stored, 'storage'), fail);
+  };
+
+  const loadOnce = (online: boolean): void => {
+    if (rule.canLoad && !rule.canLoad()) return;
+    if (online) loadFromBackend();
+    else loadFromStorage();
+  };
+
+  return {
+    load: () => {
+      if (listener) {
+        loadOnce(connectivity.isOnline());
+        return;
+      }
+      listener = connectivity.networkState$.subscribe(loadOnce);
+      destroyRef.onDestroy(() => listener?.unsubscribe());
+    },
+  };
+}

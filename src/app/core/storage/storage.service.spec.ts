@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { StorageService } from './storage.service';
+
+/** A storage whose opening the test finishes by hand, recording the order of the operations. */
+class SlowStorage {
+  readonly calls: string[] = [];
+  readonly values = new Map<string, unknown>();
+  private open!: () => void;
+  readonly create = vi.fn(() => new Promise<SlowStorage>((resolve) => (this.open = () => resolve(this))));
+
+  finishOpening(): void {
+    this.open();
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.calls.push(`set ${key}`);
+    this.values.set(key, value);
+  }
+  async get(key: string): Promise<unknown> {
+    this.calls.push(`get ${key}`);
+    return this.values.get(key);
+  }
+  async remove(key: string): Promise<void> {
+    this.calls.push(`remove ${key}`);
+    this.values.delete(key);
+  }
+}
+
+describe('StorageService', () => {
+  let storage: SlowStorage;
+  let service: StorageService;
+
+  beforeEach(() => {
+    storage = new SlowStorage();
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: storage }] });
+    service = TestBed.inject(StorageService);
+  });
+
+  it('opens the storage once and runs early operations in issue order once it is open', async () => {
+    const results = Promise.all([
+      service.set('customer', { id: 1 }),
+      service.get('customer'),
+      service.remove('customer'),
+      service.get('customer'),
+    ]);
+    await Promise.resolve();
+    expect(storage.calls).toEqual([]);
+
+    storage.finishOpening();
+    const [, stored, , afterRemove] = await results;
+
+    expect(storage.create).toHaveBeenCalledTimes(1);
+    expect(storage.calls).toEqual(['set customer', 'get customer', 'remove customer', 'get customer']);
+    expect(stored).toEqual({ id: 1 });
+    expect(afterRemove).toBeNull();
+  });
+
+  it('gives null for a key never written', async () => {
+    storage.finishOpening();
+    await expect(service.get('never-written')).resolves.toBeNull();
+  });
+
+  it('passes a storage failure to the caller', async () => {
+    storage.finishOpening();
+    vi.spyOn(storage, 'set').mockRejectedValue(new Error('quota'));
+    await expect(service.set('app-config', {})).rejects.toThrow('quota');
+  });
+});

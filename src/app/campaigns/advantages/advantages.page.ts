@@ -1,4 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ViewEncapsulation } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { BasePage } from '../../core/shared/base/base.page';
+import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
+import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 
-@Component({ selector: 'app-advantages', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-export class AdvantagesPage {}
+/** The programme's benefits: picture and text from the configuration, for every visitor. */
+@Component({
+  selector: 'app-advantages',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, NetworkConnectionComponent],
+  templateUrl: './advantages.page.html',
+  styleUrl: './advantages.page.scss',
+  // The configured HTML is inserted as is, so the page's styles must reach into it (scoped by the selector).
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdvantagesPage extends BasePage {
+  // getPageTitle reads the service's current configuration; reading the signal re-renders on each new one.
+  protected readonly title = computed(() => {
+    this.appConfig();
+    return this.appConfigService.getPageTitle('advantages');
+  });
+
+  protected readonly picture = computed(() => this.appConfig()?.features_image?.file_original || undefined);
+  protected readonly text = computed(() => sanitizeHtml(this.appConfig()?.text_advantages));
+}

@@ -1,4 +1,47 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BasePage } from '../../core/shared/base/base.page';
+import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SIGN_IN_MODAL } from '../../core/shared/sign-in-modal.token';
+import { chooseSlides } from './intro-slides';
 
-@Component({ selector: 'app-intro', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-export class IntroPage {}
+/** The first page of a visitor: the configured slides and the way into the sign-in modal. */
+@Component({
+  selector: 'app-intro',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
+  templateUrl: './intro.page.html',
+  styleUrl: './intro.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IntroPage extends BasePage {
+  private readonly signInModal = inject(SIGN_IN_MODAL);
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+
+  protected readonly logo = computed(() => this.appConfig()?.client_logo?.file_original || undefined);
+  protected readonly slides = computed(() => {
+    const config = this.appConfig();
+    if (!config) return [];
+    return chooseSlides(config).map((slide) => ({ ...slide, html: sanitizeHtml(slide.text) }));
+  });
+
+  private readonly scrolledTo = signal(0);
+  /** The slide in view; stays on the last one when a new configuration brings fewer slides. */
+  protected readonly activeSlide = computed(() => Math.min(this.scrolledTo(), Math.max(this.slides().length - 1, 0)));
+
+  openLoginModal(): Promise<void> {
+    return this.signInModal.open();
+  }
+
+  protected onScroll(): void {
+    const track = this.track()?.nativeElement;
+    if (!track || track.clientWidth === 0) return;
+    this.scrolledTo.set(Math.round(track.scrollLeft / track.clientWidth));
+  }
+
+  protected showSlide(index: number): void {
+    this.scrolledTo.set(index);
+    const track = this.track()?.nativeElement;
+    track?.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
+  }
+}

@@ -2,10 +2,13 @@ import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AnalyticsAdapter, AnalyticsParams } from '../analytics.adapter';
 import { AppEventsAdapter } from '../app-events.adapter';
+import { BadgeAdapter } from '../badge.adapter';
+import { BrightnessAdapter } from '../brightness.adapter';
 import { ListenerHandle, NetworkAdapter, NetworkStatus } from '../network.adapter';
 import { NotificationPermissionAdapter } from '../notification-permission.adapter';
 import { AppInfo, AppPlatform, PlatformAdapter } from '../platform.adapter';
 import { OpenedNotification, PushAdapter, PushIds, PushStartOptions } from '../push.adapter';
+import { ShareAdapter, ShareOutcome } from '../share.adapter';
 import { SplashScreenAdapter } from '../splash-screen.adapter';
 import { StatusBarAdapter } from '../status-bar.adapter';
 import { SystemSettingsAdapter } from '../system-settings.adapter';
@@ -125,6 +128,30 @@ export class FakeAnalytics implements AnalyticsAdapter {
   }
 }
 
+export class FakeBadge implements BadgeAdapter {
+  readonly counts: number[] = [];
+  async set(count: number): Promise<void> {
+    this.counts.push(count);
+  }
+}
+
+export class FakeBrightness implements BrightnessAdapter {
+  readonly fractions: number[] = [];
+  async setBrightness(fraction: number): Promise<void> {
+    this.fractions.push(fraction);
+  }
+}
+
+export class FakeShare implements ShareAdapter {
+  readonly texts: string[] = [];
+  fail = false;
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (this.fail) throw new Error('share failed');
+    this.texts.push(text);
+    return { activityType: 'fake' };
+  }
+}
+
 export interface NativeFakes {
   platform: FakePlatform;
   splashScreen: FakeSplashScreen;
@@ -135,6 +162,9 @@ export interface NativeFakes {
   notificationPermission: FakeNotificationPermission;
   systemSettings: FakeSystemSettings;
   analytics: FakeAnalytics;
+  badge: FakeBadge;
+  brightness: FakeBrightness;
+  share: FakeShare;
 }
 
 export function createNativeFakes(platform: AppPlatform = 'web', info?: AppInfo): NativeFakes {
@@ -148,6 +178,9 @@ export function createNativeFakes(platform: AppPlatform = 'web', info?: AppInfo)
     notificationPermission: new FakeNotificationPermission(),
     systemSettings: new FakeSystemSettings(),
     analytics: new FakeAnalytics(),
+    badge: new FakeBadge(),
+    brightness: new FakeBrightness(),
+    share: new FakeShare(),
   };
 }
 
@@ -162,5 +195,8 @@ export function provideNativeFakes(fakes: NativeFakes): Provider[] {
     { provide: NotificationPermissionAdapter, useValue: fakes.notificationPermission },
     { provide: SystemSettingsAdapter, useValue: fakes.systemSettings },
     { provide: AnalyticsAdapter, useValue: fakes.analytics },
+    { provide: BadgeAdapter, useValue: fakes.badge },
+    { provide: BrightnessAdapter, useValue: fakes.brightness },
+    { provide: ShareAdapter, useValue: fakes.share },
   ];
 }

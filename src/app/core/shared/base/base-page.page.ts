@@ -1,4 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BasePage } from './base.page';
 
-@Component({ selector: 'app-base', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-export class BasePagePage {}
+/** The page base shown as a page of its own; nothing in the app navigates here. */
+@Component({
+  selector: 'app-base',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Base</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BasePagePage extends BasePage {}

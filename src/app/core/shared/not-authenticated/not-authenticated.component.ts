@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personCircleOutline } from 'ionicons/icons';
+import { AuthenticationService } from '../../auth/authentication.service';
+import { SIGN_IN_MODAL } from '../sign-in-modal.token';
+
+/** The sign-in prompt that pages show instead of their content while nobody is signed in. */
+@Component({
+  selector: 'app-not-authenticated',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  templateUrl: './not-authenticated.component.html',
+  styleUrl: './not-authenticated.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotAuthenticatedComponent {
+  readonly authenticationService = inject(AuthenticationService);
+  private readonly signInModal = inject(SIGN_IN_MODAL);
+
+  protected readonly authenticated = toSignal(this.authenticationService.authenticated, {
+    initialValue: this.authenticationService.isAuthenticated(),
+  });
+
+  constructor() {
+    addIcons({ personCircleOutline });
+  }
+
+  openLoginModal(): Promise<void> {
+    return this.signInModal.open();
+  }
+}

@@ -1,0 +1,139 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LinkService } from '../../links/link.service';
+import { sanitizeHtml } from './html-sanitizer';
+import { SafeHtmlPipe } from './safe-html.pipe';
+import { SafeLinksContainerDirective, SafeLinksPipe } from './safe-links.pipe';
+
+/** Hostile input, and what must not survive any of the HTML paths. */
+const HOSTILE: [string, string, RegExp][] = [
+  ['script element', '<p>Hallo</p><script>window.hacked = 1</script>', /<script|hacked/i],
+  ['image error handler', '<img src="x.png" onerror="window.hacked = 1">', /onerror|hacked/i],
+  ['click handler', '<p onclick="window.hacked = 1">Tipp</p>', /onclick|hacked/i],
+  ['javascript link', '<a href="javascript:window.hacked=1">Los</a>', /javascript:|hacked/i],
+  ['obfuscated javascript link', '<a href=" JaVaScRiPt:window.hacked=1">Los</a>', /javascript|hacked/i],
+  ['vbscript link', '<a href="vbscript:msgbox(1)">Los</a>', /vbscript/i],
+  ['data link', '<a href="data:text/html,<script>1</script>">Los</a>', /data:|script/i],
+  ['iframe', '<iframe src="https://evil.example"></iframe>', /iframe|evil/i],
+  ['object and embed', '<object data="x.swf"></object><embed src="x.swf">', /object|embed|swf/i],
+  ['svg onload', '<svg onload="window.hacked = 1"><circle r="2"></circle></svg>', /onload|hacked/i],
+  ['style element', '<style>body { display: none }</style><p>Text</p>', /<style|display: none/i],
+  ['form action', '<form action="javascript:window.hacked=1"><input name="q"></form>', /javascript|hacked/i],
+];
+
+function tap(element: Element): void {
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+}
+
+/** What a firm writes into its texts and must keep. */
+const FRIENDLY =
+  '<h1 class="title">Vorteile</h1><p style="color: red;">Sie <strong>sparen</strong> <em>immer</em>.</p>' +
+  '<ul><li>Eins</li></ul><img src="https://cdn.example.de/bild.jpg" alt="Bild">' +
+  '<a href="https://www.example.de/info" class="more">Mehr</a>';
+
+describe('sanitizeHtml', () => {
+  it.each(HOSTILE)('drops the %s', (_name, html, forbidden) => {
+    expect(sanitizeHtml(html)).not.toMatch(forbidden);
+  });
+
+  it('keeps formatting, classes, inline styles, images and web, mail, phone and relative links', () => {
+    const links = '<a href="mailto:info@example.de">M</a><a href="tel:+4930123">T</a><a href="/news/1">R</a>';
+    expect(sanitizeHtml(FRIENDLY + links)).toBe(FRIENDLY + links);
+  });
+
+  it.each([null, undefined, ''])('gives the empty text for %j', (html) => {
+    expect(sanitizeHtml(html)).toBe('');
+  });
+});
+
+describe('SafeHtmlPipe and SafeLinksPipe', () => {
+  @Component({
+    imports: [SafeHtmlPipe, SafeLinksPipe, SafeLinksContainerDirective],
+    template: `
+      <div class="html" [innerHTML]="html() | safeHtml"></div>
+      <div class="links" appSafeLinksContainer [innerHTML]="html() | safeLinks"></div>
+    `,
+  })
+  class HostComponent {
+    readonly html = input('');
+  }
+
+  const openLink = vi.fn();
+
+  async function render(html: string): Promise<HTMLElement> {
+    TestBed.configureTestingModule({ providers: [{ provide: LinkService, useValue: { openLink } }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentRef.setInput('html', html);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  beforeEach(() => {
+    openLink.mockReset();
+    delete (window as { hacked?: unknown }).hacked;
+  });
+
+  it.each(HOSTILE)('neither pipe lets the %s reach the page', async (_name, html, forbidden) => {
+    const page = await render(html);
+    for (const selector of ['.html', '.links']) {
+      const shown = page.querySelector(selector)!;
+      expect(shown.innerHTML).not.toMatch(forbidden);
+      shown.querySelectorAll('*').forEach(tap);
+    }
+    expect((window as { hacked?: unknown }).hacked).toBeUndefined();
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it('safeHtml shows the friendly HTML unchanged, inline styles included', async () => {
+    const page = await render(FRIENDLY);
+    expect(page.querySelector('.html')!.innerHTML).toBe(FRIENDLY);
+  });
+
+  it('safeLinks wraps the article once and opens each link in the in-app browser from the container', async () => {
+    const article =
+      '<p>Lesen Sie <a href="https://example.de/a" class="more"><b>hier</b></a> und ' +
+      '<a href="https://example.de/b?x=1&amp;y=2">dort</a>, nicht <a>ohne Ziel</a>.</p><img src="https://example.de/i.png">';
+    const page = await render(article);
+    const shown = page.querySelector('.links')!;
+
+    expect(shown.children).toHaveLength(1);
+    const block = shown.firstElementChild!;
+    expect(block.tagName).toBe('DIV');
+    expect(block.textContent).toBe('Lesen Sie hier und dort, nicht ohne Ziel.');
+    expect(block.querySelector('img')!.getAttribute('src')).toBe('https://example.de/i.png');
+    expect(block.querySelector('.more b')).not.toBeNull();
+
+    const links = Array.from(block.querySelectorAll('a'));
+    expect(links.map((link) => link.hasAttribute('href'))).toEqual([false, false, false]);
+
+    tap(links[0].querySelector('b')!);
+    tap(links[1]);
+    tap(links[2]);
+    tap(block.querySelector('p')!);
+
+    expect(openLink.mock.calls).toEqual([
+      ['https://example.de/a', '_blank', 'location=no,enableViewportScale=yes'],
+      ['https://example.de/b?x=1&y=2', '_blank', 'location=no,enableViewportScale=yes'],
+    ]);
+  });
+
+  it('safeLinks opens only addresses that passed the cleaning, never ones the server hid in data', async () => {
+    const page = await render(
+      '<span data-href="javascript:window.hacked=1">a</span><a data-href="javascript:1" href="javascript:2">b</a>',
+    );
+    page.querySelectorAll('.links *').forEach(tap);
+    expect(page.querySelector('.links')!.innerHTML).not.toContain('javascript');
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it('an address is passed as a value, quotes and all, never as script text', async () => {
+    const page = await render(`<a href="https://example.de/?q=');window.hacked=1;('">x</a>`);
+    tap(page.querySelector('.links a')!);
+    expect(openLink).toHaveBeenCalledWith(
+      "https://example.de/?q=');window.hacked=1;('",
+      '_blank',
+      'location=no,enableViewportScale=yes',
+    );
+    expect((window as { hacked?: unknown }).hacked).toBeUndefined();
+  });
+});

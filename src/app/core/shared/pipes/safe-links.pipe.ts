@@ -1,0 +1,67 @@
+import { DOCUMENT } from '@angular/common';
+import { Directive, ElementRef, inject, Pipe, PipeTransform } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { LinkService } from '../../links/link.service';
+import { sanitizeHtml } from './html-sanitizer';
+
+/** Where a rewired link keeps its address; taps on the article container read it from there. */
+export const LINK_ADDRESS_ATTRIBUTE = 'data-href';
+export const IN_APP_BROWSER_TARGET = '_blank';
+export const IN_APP_BROWSER_OPTIONS = 'location=no,enableViewportScale=yes';
+
+/**
+ * Server HTML whose links open in the in-app browser. Event handlers do not survive serialising,
+ * so each link keeps its address as data and loses its href (a tap must not navigate the web view);
+ * `appSafeLinksContainer` on the element that shows the HTML opens the address on tap.
+ */
+@Pipe({ name: 'safeLinks' })
+export class SafeLinksPipe implements PipeTransform {
+  private readonly domSanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+
+  transform(html: string | null | undefined): SafeHtml {
+    // A template's content is inert: nothing loads or runs while the links are rewired.
+    const template = this.document.createElement('template');
+    template.innerHTML = sanitizeHtml(html);
+    const block = this.document.createElement('div');
+    block.append(template.content);
+
+    // Only addresses that passed the cleaning may be opened: drop any the server set itself.
+    block.querySelectorAll(`[${LINK_ADDRESS_ATTRIBUTE}]`).forEach((element) => {
+      element.removeAttribute(LINK_ADDRESS_ATTRIBUTE);
+    });
+    block.querySelectorAll('a').forEach((link) => {
+      const address = link.getAttribute('href')?.trim();
+      link.removeAttribute('href');
+      if (address) {
+        link.setAttribute(LINK_ADDRESS_ATTRIBUTE, address);
+        link.setAttribute('role', 'link');
+        link.setAttribute('tabindex', '0');
+      }
+    });
+    return this.domSanitizer.bypassSecurityTrustHtml(block.outerHTML);
+  }
+}
+
+/** The one tap handler of an article shown through `safeLinks`: opens the tapped link's address. */
+@Directive({
+  selector: '[appSafeLinksContainer]',
+  host: {
+    '(click)': 'openTappedLink($event)',
+    '(keydown.enter)': 'openTappedLink($event)',
+  },
+})
+export class SafeLinksContainerDirective {
+  private readonly linkService = inject(LinkService);
+  private readonly container = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  openTappedLink(event: Event): void {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const link = target.closest(`a[${LINK_ADDRESS_ATTRIBUTE}]`);
+    const address = link?.getAttribute(LINK_ADDRESS_ATTRIBUTE);
+    if (!link || !address || !this.container.nativeElement.contains(link)) return;
+    event.preventDefault();
+    this.linkService.openLink(address, IN_APP_BROWSER_TARGET, IN_APP_BROWSER_OPTIONS);
+  }
+}

@@ -1,10 +1,319 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  AlertButton,
+  AlertController,
+  IonApp,
+  IonContent,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  MenuController,
+  NavController,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, filter, take } from 'rxjs';
+import { AuthResolver } from '../auth/auth.resolver';
+import { AuthenticationService } from '../auth/authentication.service';
+import { AppConfig } from '../config/app-config.model';
+import { AppConfigService } from '../config/app-config.service';
+import { LinkService } from '../links/link.service';
+import { AppEventsAdapter } from '../native/app-events.adapter';
+import { AppInfo, PlatformAdapter } from '../native/platform.adapter';
+import { SplashScreenAdapter } from '../native/splash-screen.adapter';
+import { StatusBarAdapter } from '../native/status-bar.adapter';
+import { ConnectivityService } from '../network/connectivity.service';
+import { PushService } from '../push/push.service';
+import { LocalConfigService } from '../settings/local-config.service';
+import { Logger } from '../settings/logger';
+import { StorageService } from '../storage/storage.service';
+import { isNewerStoreVersion } from './app-update';
+import { ColorSchemeService } from './color-scheme.service';
+import { isPasswordLink, routeFromAppUrl } from './deep-link';
+import { CHAT_COUNTER, NEWS_LOADER } from './start-up-hooks';
+
+/** Without a configuration by then, a first start goes to the offline page. */
+export const OFFLINE_FALLBACK_MS = 5000;
+
+/** The URLs on which start-up still chooses the first page; anywhere else the customer already is somewhere. */
+const START_URLS = ['', '/', '/offline'];
+
+type StorePlatform = 'ios' | 'android';
+
+/** Alerts render their message as HTML here; the update text is plain text. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
 
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
-  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(PlatformAdapter);
+  private readonly splashScreen = inject(SplashScreenAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly appEvents = inject(AppEventsAdapter);
+  private readonly translate = inject(TranslateService);
+  private readonly appConfigService = inject(AppConfigService);
+  private readonly connectivityService = inject(ConnectivityService);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly pushService = inject(PushService);
+  private readonly alertController = inject(AlertController);
+  private readonly linkService = inject(LinkService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly storageService = inject(StorageService);
+  private readonly newsLoader = inject(NEWS_LOADER);
+  private readonly chatCounter = inject(CHAT_COUNTER);
+  private readonly colorSchemeService = inject(ColorSchemeService);
+  private readonly authResolver = inject(AuthResolver);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The last configuration received; nothing until the first one. */
+  private appConfig?: AppConfig;
+  /** False once the customer has closed or followed the optional update dialog. */
+  private readonly showUpdateModal$ = new BehaviorSubject<boolean>(true);
+  /** True once an update dialog has been shown in this run: at most one per run. */
+  private alertExists = false;
+  /** Update checks run one after the other, so that two quick configurations cannot open two dialogs. */
+  private updateCheck: Promise<void> = Promise.resolve();
+  /** A first-page decision waits for the first navigation; later configurations join that wait. */
+  private routingDeferred = false;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.splashScreen.show().catch(() => undefined);
+
+    if (this.authResolver.getAuthState()) {
+      this.authenticationService.setAuthenticated(true);
+      this.authenticationService.setCustomer(this.authResolver.getCustomer());
+    }
+
+    this.connectivityService.startListenNetwork();
+    this.listenForUniversalLinks();
+    this.appConfigService.getData();
+    void this.statusBar.setDefaultStyle().catch(() => undefined);
+
+    this.pushService.linkReceivedEvent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((link) => {
+      Logger.info('[PushService] Process link from notification', [link]);
+      this.processUniversalLink(link);
+    });
+
+    this.translate.setFallbackLang('de');
+    this.translate.use('de');
+
+    this.pushService.initialize();
+
+    this.authenticationService
+      .getAuthenticatedSubject()
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.chatCounter.setInitialChatMessageCount();
+        if (this.authenticationService.getCustomerIsDisabled()) this.authenticationService.logout();
+      });
+
+    this.appConfigService.appConfig
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((config) => this.onAppConfig(config));
+
+    const fallback = setTimeout(() => {
+      if (!this.appConfig) void this.navigateRoot('offline');
+      void this.splashScreen.hide().catch(() => undefined);
+    }, OFFLINE_FALLBACK_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(fallback));
+  }
+
+  /** Chooses the first page, but only while the app is still on its root or the offline page. */
+  handleRouting(): void {
+    // Until the first navigation has settled the router still reports "/", even for an address opened
+    // directly (a desktop browser on "/coupons"): decide once the app knows where it is.
+    if (!this.router.navigated) {
+      if (this.routingDeferred) return;
+      this.routingDeferred = true;
+      this.router.events
+        .pipe(
+          filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+          take(1),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(() => {
+          this.routingDeferred = false;
+          this.handleRouting();
+        });
+      return;
+    }
+    const url = this.router.url;
+    Logger.debug('AppComponent: Check if we are on the root page');
+    Logger.debug('AppComponent: Router-URL is', [url]);
+
+    if (!START_URLS.includes(url)) {
+      Logger.debug('AppComponent: Did not redirect because router url is', [url]);
+      this.hideSplashScreen();
+      return;
+    }
+
+    if (this.authenticationService.isAuthenticated()) {
+      const target = this.appConfig?.homepage || LocalConfigService.app.homePage;
+      Logger.info('AppComponent: User logged in  - redirect to configured homepage');
+      void this.navigateRoot(target).then(() => this.hideSplashScreen());
+      this.checkMenuOpen();
+    } else {
+      void this.navigateRoot('intro').then(() => this.hideSplashScreen());
+    }
+  }
+
+  checkMenuOpen(): void {
+    if (!this.appConfig?.open_menu) return;
+    Logger.info('AppComponent: Open menu');
+    void this.menu.open();
+  }
+
+  /** Queues an update check behind any earlier one; a check that fails only writes an error line. */
+  handleUpdatePopup(): Promise<void> {
+    this.updateCheck = this.updateCheck
+      .then(() => this.checkForUpdate())
+      .catch((error: unknown) => Logger.error('AppComponent: Update check failed', [error]));
+    return this.updateCheck;
+  }
+
+  async openUpdateModal(platform: StorePlatform): Promise<void> {
+    const config = this.appConfig;
+    if (!config) return;
+    const blocking = !!config.update_warning_blocking;
+    if (!blocking && !this.showUpdateModal$.value) return;
+    this.alertExists = true;
+
+    const openStore = (): void => {
+      const url = platform === 'ios' ? config.ios_rating_url : config.android_rating_url;
+      if (url) {
+        if (platform === 'ios') this.linkService.openLink(url);
+        else this.linkService.openLink(url, '_system');
+      }
+      Logger.info('AppComponent: App update succeeded');
+    };
+
+    const update = this.translate.instant('GLOBAL.UPDATE') as string;
+    const buttons: AlertButton[] = blocking
+      ? [
+          {
+            text: update,
+            // A blocking dialog stays open after the store page has opened: the old version must not be used on.
+            handler: () => {
+              openStore();
+              return false;
+            },
+          },
+        ]
+      : [
+          {
+            text: this.translate.instant('GLOBAL.CLOSE') as string,
+            role: 'cancel',
+            handler: () => this.showUpdateModal$.next(false),
+          },
+          {
+            text: update,
+            handler: () => {
+              openStore();
+              this.showUpdateModal$.next(false);
+            },
+          },
+        ];
+
+    const alert = await this.alertController.create({
+      header: this.translate.instant('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE') as string,
+      message: escapeHtml(config.update_warning_text ?? ''),
+      buttons,
+      backdropDismiss: !blocking,
+    });
+    await alert.present();
+  }
+
+  listenForUniversalLinks(): void {
+    this.appEvents.urlOpen$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((url) => this.openAppUrl(url));
+  }
+
+  /** Navigation alone brings the view up to date; the menu closes once the page is there. */
+  processUniversalLink(route: string): void {
+    Logger.debug('AppComponent Process universal link: Route is', [route]);
+    this.router
+      .navigateByUrl(route)
+      .then(() => this.menu.close())
+      // An unknown route leaves the current page; the router has logged it.
+      .catch(() => undefined);
+  }
+
+  private openAppUrl(url: string): void {
+    Logger.debug('AppComponent Open URL: URL is', [url]);
+    const route = routeFromAppUrl(url, LocalConfigService.getAppId());
+    if (isPasswordLink(url)) Logger.debug('AppComponent Open URL: includes pw', [route]);
+    if (!route) return;
+    Logger.debug('AppComponent Open URL: route is', [route]);
+    this.processUniversalLink(route);
+  }
+
+  private onAppConfig(config: AppConfig | undefined): void {
+    if (!config) {
+      Logger.debug('AppComponent: No App config found');
+      this.hideSplashScreen();
+      return;
+    }
+    this.appConfig = config;
+    this.newsLoader.getData();
+
+    Logger.debug('AppComponent: Check dark mode');
+    Logger.debug('AppComponent: AppConfig', [config]);
+    this.applyColorScheme(config);
+    Logger.debug('AppComponent: Checking dark mode DONE');
+    Logger.debug('AppComponent: App config is loaded');
+
+    if (config.update_warning_active && !this.alertExists) void this.handleUpdatePopup();
+    this.handleRouting();
+  }
+
+  private applyColorScheme(config: AppConfig): void {
+    if (config.has_dark_mode) {
+      void this.colorSchemeService.setColorScheme(true);
+      return;
+    }
+    Logger.debug('AppComponent: Setting colorScheme to "light"');
+    void this.storageService.set('colorScheme', 'light').then(() => this.colorSchemeService.setColorScheme(false));
+  }
+
+  private async checkForUpdate(): Promise<void> {
+    const config = this.appConfig;
+    if (this.alertExists || !config?.update_warning_active) return;
+    let info: AppInfo;
+    try {
+      info = await this.platform.appInfo();
+    } catch {
+      // Without device information there is nothing to compare.
+      return;
+    }
+    const platform = this.platform.platform();
+    if (platform === 'ios' && isNewerStoreVersion(config.version_appstore, info.version)) {
+      await this.openUpdateModal('ios');
+    } else if (platform === 'android' && isNewerStoreVersion(config.version_playstore, info.version)) {
+      await this.openUpdateModal('android');
+    }
+  }
+
+  private navigateRoot(route: string): Promise<boolean> {
+    // An unknown route fails without a message and leaves the current page.
+    return this.navController.navigateRoot(route).catch(() => false);
+  }
+
+  private hideSplashScreen(): void {
+    Logger.info('AppComponent: Hiding splash screen');
+    void this.splashScreen.hide().catch(() => undefined);
+  }
+}

@@ -1,0 +1,64 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { StorageService } from '../storage/storage.service';
+
+export type ColorScheme = 'dark' | 'light';
+
+const COLOR_SCHEME_KEY = 'colorScheme';
+const DARK_CLASS = 'dark';
+
+/** Dark mode: the body class "dark", chosen by the stored choice or else the system setting. */
+@Injectable({ providedIn: 'root' })
+export class ColorSchemeService {
+  private readonly storage = inject(StorageService);
+  private readonly document = inject(DOCUMENT);
+  // Some web views (and test DOMs) have no media queries: then the scheme is light.
+  private readonly query: MediaQueryList | undefined =
+    typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+      ? window.matchMedia('(prefers-color-scheme: dark)')
+      : undefined;
+  private readonly onSystemChange = (): void => {
+    if (this.query) ColorSchemeService.checkPreference(this.query);
+  };
+  private following = false;
+
+  /** Sets or removes the body class "dark" by the system setting and gives the resulting scheme. */
+  static checkPreference(query: MediaQueryList): ColorScheme {
+    const scheme: ColorScheme = query.matches ? 'dark' : 'light';
+    document.body.classList.toggle(DARK_CLASS, scheme === 'dark');
+    return scheme;
+  }
+
+  /**
+   * Applies the stored scheme, or stores and applies the system's. With `follow` the system
+   * setting is followed from then on; without it, any earlier following ends, so that a forced
+   * light scheme stays light when the system turns dark.
+   */
+  async setColorScheme(follow: boolean): Promise<void> {
+    const stored = await this.storage.get<string>(COLOR_SCHEME_KEY);
+    if (stored === 'dark') {
+      this.document.body.classList.add(DARK_CLASS);
+    } else if (stored !== null && stored !== undefined) {
+      this.document.body.classList.remove(DARK_CLASS);
+    } else {
+      const scheme = this.query ? ColorSchemeService.checkPreference(this.query) : this.applyLight();
+      await this.storage.set(COLOR_SCHEME_KEY, scheme);
+    }
+    this.follow(follow);
+  }
+
+  private applyLight(): ColorScheme {
+    this.document.body.classList.remove(DARK_CLASS);
+    return 'light';
+  }
+
+  /** One listener at most, however often a configuration asks to follow. */
+  private follow(follow: boolean): void {
+    if (!this.query || follow === this.following) return;
+    if (follow) {
+      this.query.addEventListener('change', this.onSystemChange);
+    } else {
+      this.query.removeEventListener('change', this.onSystemChange);
+    }
+    this.following = follow;
+  }
+}

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { jsonInterceptor } from '../http/json.interceptor';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';

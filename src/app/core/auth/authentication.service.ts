@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject, catchError, map, tap, throwError } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { isTokenRejected } from '../http/http-failure';

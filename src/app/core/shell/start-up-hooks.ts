@@ -1,13 +1,16 @@
 import { InjectionToken } from '@angular/core';
+import { Observable, of } from 'rxjs';
 
 /** Start-up asks the news to load on every configuration. Provided by the news feature. */
 export interface NewsLoader {
   getData(): void;
 }
 
-/** Start-up starts the chat counters on every sign-in. Provided by the chat feature. */
+/** Start-up starts the chat counters on every sign-in; the side menu shows the unread ones. Provided by the chat feature. */
 export interface ChatCounter {
   setInitialChatMessageCount(): void;
+  getChatCount(): Observable<number>;
+  getChatsRead(): Observable<number>;
 }
 
 export const NEWS_LOADER = new InjectionToken<NewsLoader>('NEWS_LOADER', {
@@ -17,5 +20,9 @@ export const NEWS_LOADER = new InjectionToken<NewsLoader>('NEWS_LOADER', {
 
 export const CHAT_COUNTER = new InjectionToken<ChatCounter>('CHAT_COUNTER', {
   providedIn: 'root',
-  factory: () => ({ setInitialChatMessageCount: () => undefined }),
+  factory: () => ({
+    setInitialChatMessageCount: () => undefined,
+    getChatCount: () => of(0),
+    getChatsRead: () => of(0),
+  }),
 });

@@ -1,0 +1,29 @@
+import { InjectionToken } from '@angular/core';
+import { Observable, of } from 'rxjs';
+
+/**
+ * The campaign counters of the side menu: each the sum over both campaign models. Provided by the
+ * campaigns feature; until then the menu shows no campaign badge.
+ */
+export interface CampaignCounters {
+  /** Loads both campaign models; the menu calls it on every sign-in. */
+  loadCampaigns(): void;
+  readonly couponCount: Observable<number>;
+  readonly voucherCount: Observable<number>;
+  readonly invitationCount: Observable<number>;
+}
+
+/** Number of news articles not yet seen. Provided by the news feature. */
+export interface NewsCounter {
+  readonly newsCount: Observable<number>;
+}
+
+export const CAMPAIGN_COUNTERS = new InjectionToken<CampaignCounters>('CAMPAIGN_COUNTERS', {
+  providedIn: 'root',
+  factory: () => ({ loadCampaigns: () => undefined, couponCount: of(0), voucherCount: of(0), invitationCount: of(0) }),
+});
+
+export const NEWS_COUNTER = new InjectionToken<NewsCounter>('NEWS_COUNTER', {
+  providedIn: 'root',
+  factory: () => ({ newsCount: of(0) }),
+});

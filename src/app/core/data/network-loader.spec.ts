@@ -147,6 +147,39 @@ describe('createNetworkLoader', () => {
     expect(whenOnline).not.toHaveBeenCalled();
   });
 
+  it('drops what arrives once its session has changed or loading is no longer allowed', async () => {
+    let session = 'a';
+    rule.session = () => session;
+    network.next(true);
+    const loader = createLoader();
+    loader.load();
+    session = 'b';
+    answer(0, ['for a']);
+    loader.load();
+    answer(1, ['for b']);
+    await settle();
+    expect(published).toEqual([[['for b'], 'backend']]);
+    expect(storage.data.get('store')).toEqual(['for b']);
+
+    network.next(false);
+    allowed = false;
+    await settle();
+    expect(published).toHaveLength(1);
+  });
+
+  it('reads the stored copy only once the rule is ready', async () => {
+    let ready: () => void = () => undefined;
+    rule.ready = () => new Promise<void>((resolve) => (ready = resolve));
+    storage.data.set('store', ['cached']);
+    createLoader().load();
+    await settle();
+    expect(published).toEqual([]);
+
+    ready();
+    await settle();
+    expect(published).toEqual([[['cached'], 'storage']]);
+  });
+
   it('stops following the network when the app ends', () => {
     createLoader().load();
     TestBed.resetTestingModule();

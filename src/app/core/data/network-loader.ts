@@ -18,6 +18,13 @@ export interface NetworkLoadRule<Answer, Stored> {
   publish(value: Stored | null, origin: LoadOrigin): void;
   /** Loads only while this holds, for example while a customer is signed in. */
   canLoad?(): boolean;
+  /**
+   * Whom a load is for, for example the customer's token. When given, a result that arrives after
+   * this has changed, or after `canLoad` stopped holding, is dropped: neither published nor stored.
+   */
+  session?(): unknown;
+  /** Settles before the stored copy is read, for example the platform's ready signal. */
+  ready?(): Promise<unknown>;
   /** Further work on every load while online, beside the request. */
   whenOnline?(): void;
   /** A failed request or storage operation. What was published and stored stays as it was. */
@@ -42,9 +49,13 @@ export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRu
 
   const fail = (error: unknown): void => rule.failed?.(error);
 
-  const loadFromBackend = (): void => {
+  const stillCurrent = (session: unknown): boolean =>
+    !rule.session || ((rule.canLoad?.() ?? true) && rule.session() === session);
+
+  const loadFromBackend = (session: unknown): void => {
     rule.request().subscribe({
       next: (answer) => {
+        if (!stillCurrent(session)) return;
         const value = rule.toStored(answer) ?? null;
         rule.publish(value, 'backend');
         if (value !== null) storage.set(rule.storageKey, value).catch(fail);
@@ -54,14 +65,21 @@ export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRu
     rule.whenOnline?.();
   };
 
-  const loadFromStorage = (): void => {
-    storage.get<Stored>(rule.storageKey).then((stored) => rule.publish(stored, 'storage'), fail);
+  const loadFromStorage = (session: unknown): void => {
+    // Without a ready signal the read is issued at once, keeping its place among storage operations.
+    const read = rule.ready
+      ? rule.ready().then(() => storage.get<Stored>(rule.storageKey))
+      : storage.get<Stored>(rule.storageKey);
+    read.then((stored) => {
+      if (stillCurrent(session)) rule.publish(stored, 'storage');
+    }, fail);
   };
 
   const loadOnce = (online: boolean): void => {
     if (rule.canLoad && !rule.canLoad()) return;
-    if (online) loadFromBackend();
-    else loadFromStorage();
+    const session = rule.session?.();
+    if (online) loadFromBackend(session);
+    else loadFromStorage(session);
   };
 
   return {

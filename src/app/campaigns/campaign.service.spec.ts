@@ -1,0 +1,450 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { Logger } from '../core/settings/logger';
+import { Campaign, CampaignAnswer, CampaignEntry } from './campaign.model';
+import { CampaignService } from './campaign.service';
+import { CampaignServiceStubs } from './testing/campaign-service-stubs';
+import {
+  campaignAnswer,
+  couponWithoutCampaign,
+  openCoupon,
+  openInvitation,
+  openVoucher,
+  redeemedCoupon,
+  sampleCampaign,
+  sampleEntry,
+  toEntryAnswer,
+} from './testing/campaign-samples';
+
+const LIST_URL = 'http://localhost:3100/api/customers/42/campaigns?api_token=tok-1';
+const REDEEM_URL = 'http://localhost:3100/api/customers/42/campaigns/1001/redeem?api_token=tok-1';
+
+// The clock's zone of the test process; Node reads TZ afresh whenever it is set.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+
+describe('CampaignService', () => {
+  let stubs: CampaignServiceStubs;
+  let service: CampaignService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    stubs = new CampaignServiceStubs();
+    TestBed.configureTestingModule({ providers: stubs.providers() });
+    service = TestBed.inject(CampaignService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function expectListRequest(url = LIST_URL): TestRequest {
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    expect(request.request.headers.get('Accept')).toBe('application/json');
+    return request;
+  }
+
+  function current(): { coupons: number[]; vouchers: number[]; invitations: number[]; counts: number[] } {
+    const seen = {
+      coupons: [] as number[],
+      vouchers: [] as number[],
+      invitations: [] as number[],
+      counts: [] as number[],
+    };
+    service.coupons.subscribe((list) => (seen.coupons = ids(list))).unsubscribe();
+    service.vouchers.subscribe((list) => (seen.vouchers = ids(list))).unsubscribe();
+    service.invitations.subscribe((list) => (seen.invitations = ids(list))).unsubscribe();
+    for (const count of [
+      service.subscribeToCouponCount(),
+      service.subscribeToVoucherCount(),
+      service.subscribeToInvitationCount(),
+    ]) {
+      count.subscribe((n) => seen.counts.push(n)).unsubscribe();
+    }
+    return seen;
+  }
+
+  describe('validity', () => {
+    // A date without a time is a local day; zones on both sides of UTC show a day read as UTC.
+    describe.each(['Europe/Berlin', 'America/New_York'])('in %s', (zone) => {
+      let previousZone: string | undefined;
+
+      beforeAll(() => {
+        previousZone = env['TZ'];
+        env['TZ'] = zone;
+      });
+
+      afterAll(() => {
+        if (previousZone === undefined) delete env['TZ'];
+        else env['TZ'] = previousZone;
+      });
+
+      afterEach(() => vi.useRealTimers());
+
+      const NOON = '2026-06-15T12:00';
+      const none: Partial<Campaign> = { starts_at: '', ends_at: '', is_at: '' };
+
+      // [case, now, campaign (null: none), entry, [isRedeemed, isExpired, hasStarted, isRedeemable]]
+      it.each<[string, string, Partial<Campaign> | null, Partial<CampaignEntry>, boolean[]]>([
+        ['ends_at today, date only, at noon', NOON, { ends_at: '2026-06-15' }, {}, [false, false, false, true]],
+        [
+          'ends_at today, date only, late evening',
+          '2026-06-15T23:30',
+          { ends_at: '2026-06-15' },
+          {},
+          [false, false, false, true],
+        ],
+        [
+          'ends_at today, date only, once tomorrow began',
+          '2026-06-16T00:30',
+          { ends_at: '2026-06-15' },
+          {},
+          [false, true, false, false],
+        ],
+        ['ends_at yesterday, date only', NOON, { ends_at: '2026-06-14' }, {}, [false, true, false, false]],
+        ['ends_at tomorrow, date only', NOON, { ends_at: '2026-06-16' }, {}, [false, false, false, true]],
+        [
+          'ends_at yesterday 13:00, a day later until 13:00',
+          NOON,
+          { ends_at: '2026-06-14T13:00:00' },
+          {},
+          [false, false, false, true],
+        ],
+        ['ends_at yesterday 11:00', NOON, { ends_at: '2026-06-14T11:00:00' }, {}, [false, true, false, false]],
+        ['is_at today', NOON, { is_at: '2026-06-15' }, {}, [false, false, true, true]],
+        ['is_at tomorrow', NOON, { is_at: '2026-06-16' }, {}, [false, false, false, true]],
+        ['is_at yesterday', NOON, { is_at: '2026-06-14' }, {}, [false, true, true, false]],
+        [
+          'starts_at today, date only',
+          '2026-06-15T00:30',
+          { starts_at: '2026-06-15', ends_at: '2026-06-20' },
+          {},
+          [false, false, true, true],
+        ],
+        [
+          'starts_at later today',
+          NOON,
+          { starts_at: '2026-06-15T13:00:00', ends_at: '2026-06-20' },
+          {},
+          [false, false, false, true],
+        ],
+        [
+          'null dates read as the epoch',
+          NOON,
+          { starts_at: null, ends_at: null, is_at: null },
+          {},
+          [false, true, true, false],
+        ],
+        [
+          'only a validity text',
+          NOON,
+          { ...none, validity: 'Solange der Vorrat reicht' },
+          {},
+          [false, true, false, false],
+        ],
+        [
+          'absent dates',
+          NOON,
+          { starts_at: undefined, ends_at: undefined, is_at: undefined },
+          {},
+          [false, true, false, false],
+        ],
+        [
+          'unreadable dates',
+          NOON,
+          { starts_at: 'bald', ends_at: 'demnächst', is_at: '' },
+          {},
+          [false, true, false, false],
+        ],
+        [
+          'unreadable end, is_at tomorrow',
+          NOON,
+          { ends_at: 'demnächst', is_at: '2026-06-16' },
+          {},
+          [false, false, false, true],
+        ],
+        ['redeemed', NOON, { ends_at: '2026-06-20' }, { is_redeemed: true }, [true, false, false, false]],
+        [
+          'redeemed, may be redeemed again',
+          NOON,
+          { ends_at: '2026-06-20', multiple_redeem: true },
+          { is_redeemed: true },
+          [false, false, false, true],
+        ],
+        ['no campaign', NOON, null, {}, [true, true, true, false]],
+      ])('%s', (_case, now, campaign, entry, expected) => {
+        vi.useFakeTimers();
+        vi.setSystemTime(new Date(now));
+        const subject = sampleEntry({ ...entry, campaign: campaign && sampleCampaign({ ...none, ...campaign }) });
+
+        expect([
+          service.isRedeemed(subject),
+          service.isExpired(subject),
+          service.hasStarted(subject),
+          service.isRedeemable(subject),
+        ]).toEqual(expected);
+      });
+    });
+  });
+
+  describe('loading', () => {
+    it('publishes the answer split by kind, stably sorted by expiry, counts what can be redeemed and stores the answer', async () => {
+      const entry = (id: number, type: string, expires_at: string | null, more: Partial<CampaignEntry> = {}) =>
+        sampleEntry({ id, type, expires_at, ...more });
+      const answer: CampaignAnswer = {
+        data: [
+          entry(1, 'coupon_euro', '2099-03-01'),
+          entry(2, 'give_away', '2099-01-01T10:00:00'),
+          entry(3, 'coupon_percent', '2099-03-01'),
+          entry(4, 'coupon_euro', 'unbekannt'),
+          entry(5, 'coupon_euro', '2099-02-01', { is_redeemed: true }),
+          entry(6, 'stamp_card', '2099-01-01'),
+          entry(7, 'bonus_voucher', '2099-05-01'),
+          entry(8, 'bonus_voucher', null),
+          entry(9, 'invitation', '2099-01-01', { campaign: sampleCampaign({ ends_at: '2000-01-01' }) }),
+          entry(10, 'coupon_euro', '2099-03-01', {
+            campaign: sampleCampaign({ starts_at: '2099-02-01', ends_at: '2099-03-01' }),
+          }),
+        ].map(toEntryAnswer),
+        meta: { total: 10 },
+      };
+
+      service.getData();
+      expectListRequest().flush(answer);
+      await settle();
+
+      expect(current()).toEqual({
+        coupons: [2, 5, 1, 3, 10, 4],
+        vouchers: [8, 7],
+        invitations: [9],
+        // every coupon but the redeemed 5, the one to come included; the expired invitation does not count
+        counts: [5, 2, 0],
+      });
+      let published: CampaignEntry[] = [];
+      service.vouchers.subscribe((list) => (published = list)).unsubscribe();
+      expect(published[1].campaign).toEqual(sampleCampaign());
+      expect(stubs.storage.data.get('campaign')).toEqual(answer);
+    });
+
+    it('follows every network report: backend online, the stored copy offline', async () => {
+      service.getData();
+      expectListRequest().flush(campaignAnswer());
+      await settle();
+      const online = current();
+
+      stubs.network.next(false);
+      await settle();
+      expect(current()).toEqual(online);
+
+      stubs.network.next(true);
+      stubs.network.next(true);
+      const reloads = http.match(LIST_URL);
+      expect(reloads).toHaveLength(2);
+      for (const reload of reloads) reload.flush(campaignAnswer([openCoupon()]));
+      await settle();
+      expect(current().coupons).toEqual([1001]);
+    });
+
+    it('publishes nothing while offline with nothing stored, and keeps the lists when a request fails', async () => {
+      stubs.network.next(false);
+      service.getData();
+      await settle();
+      expect(current().coupons).toEqual([]);
+
+      stubs.network.next(true);
+      expectListRequest().flush(campaignAnswer());
+      await settle();
+      const loaded = current();
+
+      service.getData();
+      expectListRequest().flush(null, { status: 500, statusText: 'Server Error' });
+      await settle();
+      expect(current()).toEqual(loaded);
+    });
+
+    it('takes entries without a campaign as redeemed and expired, and ignores an answer without a list', async () => {
+      const unwrapped = { ...toEntryAnswer(openVoucher()), campaign: {} };
+      service.getData();
+      expectListRequest().flush({ data: [toEntryAnswer(couponWithoutCampaign()), unwrapped] });
+      await settle();
+      expect(current()).toEqual({ coupons: [1006], vouchers: [2001], invitations: [], counts: [0, 0, 0] });
+
+      const stored = stubs.storage.data.get('campaign');
+      service.getData();
+      expectListRequest().flush({ message: 'maintenance' });
+      await settle();
+      expect(current().coupons).toEqual([1006]);
+      expect(stubs.storage.data.get('campaign')).toEqual(stored);
+    });
+
+    it('loads nothing while signed out, not even on network reports', () => {
+      const error = vi.spyOn(Logger, 'error');
+      stubs.signedIn = false;
+
+      service.getData();
+      stubs.network.next(true);
+
+      expect(error).toHaveBeenCalledWith('Error in CampaignService: user not authenticated');
+    });
+
+    it.each([
+      ['native app, push enabled', 'ios', true, [5, 0]],
+      ['browser', 'web', true, []],
+      ['push disabled', 'android', false, []],
+    ] as const)('sets the app-icon badge to the sum of the counts: %s', async (_case, platform, enabled, badge) => {
+      stubs.fakes.platform.current = platform;
+      stubs.pushEnabled = enabled;
+
+      service.getData();
+      expectListRequest().flush(campaignAnswer());
+      service.getData();
+      expectListRequest().flush({ data: [] });
+      await settle();
+
+      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
+      expect(stubs.fakes.badge.counts).toEqual(badge);
+    });
+
+    it('zeroes only the counts on unsetCampaignCounter, and they stay 0 while signed out', async () => {
+      service.getData();
+      expectListRequest().flush(campaignAnswer());
+      await settle();
+
+      service.unsetCampaignCounter();
+      stubs.signedIn = false;
+      stubs.network.next(true);
+      await settle();
+
+      expect(current()).toEqual(
+        expect.objectContaining({ coupons: [1003, 1004, 1001, 1002, 1005, 1006], counts: [0, 0, 0] }),
+      );
+      expect(stubs.storage.data.has('campaign')).toBe(true);
+    });
+  });
+
+  describe('redeem', () => {
+    it('sends a PUT with an empty body, tracks success and reloads', async () => {
+      service.redeem(openCoupon());
+
+      const request = http.expectOne(REDEEM_URL);
+      expect(request.request.method).toBe('PUT');
+      expect(request.request.body).toEqual({});
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      expect(request.request.headers.get('Accept')).toBe('application/json');
+      request.flush({ data: { status: 'ok' } });
+
+      expectListRequest().flush(campaignAnswer([redeemedCoupon()]));
+      await settle();
+      expect(stubs.fakes.analytics.events).toEqual([
+        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Erfolgreich' } },
+      ]);
+      expect(current().counts).toEqual([0, 0, 0]);
+    });
+
+    it('tracks a failure and logs it without reloading', () => {
+      const error = vi.spyOn(Logger, 'error');
+      service.redeem(openCoupon());
+
+      http.expectOne(REDEEM_URL).flush({ code: '0005' }, { status: 422, statusText: 'Unprocessable Entity' });
+
+      expect(stubs.fakes.analytics.events).toEqual([
+        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Fehlgeschlagen' } },
+      ]);
+      expect(error).toHaveBeenCalledWith('campaignRedeem error', expect.anything());
+    });
+
+    it.each([
+      ['already redeemed', redeemedCoupon, true, 'CampaignService:redeem - coupon already redeemed, returning'],
+      [
+        'without a campaign',
+        couponWithoutCampaign,
+        true,
+        'CampaignService:redeem - coupon already redeemed, returning',
+      ],
+      ['signed out', openCoupon, false, 'CampaignService:redeem - user not logged in, returning'],
+    ])('sends nothing when %s', (_case, entry, signedIn, line) => {
+      const error = vi.spyOn(Logger, 'error');
+      stubs.signedIn = signedIn;
+
+      service.redeem(entry());
+
+      expect(error).toHaveBeenCalledWith(line);
+    });
+  });
+
+  describe('lookups', () => {
+    it('reload, then deliver the entry of that kind from the current list and every publication', async () => {
+      const answer = campaignAnswer([openCoupon(), openVoucher(), openInvitation()]);
+      service.getData();
+      expectListRequest().flush(answer);
+      await settle();
+
+      const delivered = (lookup: Observable<CampaignEntry>) => {
+        const seen: number[] = [];
+        lookup.subscribe((entry) => seen.push(entry.id));
+        return seen;
+      };
+      const coupon = delivered(service.getCoupon(1001));
+      const voucherAsCoupon = delivered(service.getCoupon(2001));
+      const voucher = delivered(service.getVoucher(2001));
+      const invitation = delivered(service.getInvitation(3001));
+      expect([coupon, voucherAsCoupon, voucher, invitation]).toEqual([[1001], [], [2001], [3001]]);
+
+      const reloads = http.match(LIST_URL);
+      expect(reloads).toHaveLength(4);
+      for (const reload of reloads) reload.flush(answer);
+      await settle();
+
+      expect([coupon.length, voucherAsCoupon.length, voucher.length, invitation.length]).toEqual([5, 0, 5, 5]);
+    });
+  });
+
+  describe('sign-out', () => {
+    it('clears lists, counts, the stored copy and the badge', async () => {
+      service.getData();
+      expectListRequest().flush(campaignAnswer());
+      await settle();
+
+      stubs.signOut();
+      await settle();
+
+      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
+      expect(stubs.storage.data.has('campaign')).toBe(false);
+      expect(stubs.fakes.badge.counts).toEqual([5, 0]);
+    });
+
+    it.each([
+      ['signed out', () => undefined],
+      ['the next customer signed in', () => stubs.signIn(43, 'tok-2')],
+    ])('drops a backend answer that arrives once %s', async (_case, after) => {
+      service.getData();
+      const late = expectListRequest();
+      stubs.signOut();
+      after();
+      late.flush(campaignAnswer());
+      await settle();
+
+      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
+      expect(stubs.storage.data.has('campaign')).toBe(false);
+    });
+
+    it('drops a stored copy that is read back after sign-out', async () => {
+      let release: () => void = () => undefined;
+      vi.spyOn(stubs.storage, 'get').mockImplementation(
+        () => new Promise((resolve) => (release = () => resolve(campaignAnswer()))),
+      );
+      stubs.network.next(false);
+      service.getData();
+      await settle();
+      stubs.signOut();
+      release();
+      await settle();
+
+      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
+    });
+  });
+});

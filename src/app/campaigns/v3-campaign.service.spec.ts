@@ -1,0 +1,267 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { Logger } from '../core/settings/logger';
+import { V3CampaignEntry } from './campaign.model';
+import { CampaignServiceStubs } from './testing/campaign-service-stubs';
+import {
+  sampleV3Campaign,
+  sampleV3Entry,
+  v3CampaignAnswer,
+  v3Invitation,
+  v3OpenCoupon,
+  v3OpenVoucher,
+} from './testing/campaign-samples';
+import { V3CampaignService } from './v3-campaign.service';
+
+const LIST_URL = 'http://localhost:3100/api/v3/customers/42/campaigns?api_token=tok-1';
+const REDEEM_URL = 'http://localhost:3100/api/v3/customers/42/campaigns/4001/redeem?api_token=tok-1';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+
+describe('V3CampaignService', () => {
+  let stubs: CampaignServiceStubs;
+  let service: V3CampaignService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    stubs = new CampaignServiceStubs();
+    TestBed.configureTestingModule({ providers: stubs.providers() });
+    service = TestBed.inject(V3CampaignService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function expectListRequest(url = LIST_URL): TestRequest {
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    expect(request.request.headers.get('Accept')).toBe('application/json');
+    return request;
+  }
+
+  function latest<T>(stream: Observable<T>): T {
+    let value!: T;
+    stream.subscribe((current) => (value = current)).unsubscribe();
+    return value;
+  }
+
+  function current() {
+    return {
+      coupons: ids(latest(service.coupons)),
+      vouchers: ids(latest(service.vouchers)),
+      invitations: ids(latest(service.invitations)),
+      counts: [service.couponCount, service.voucherCount, service.invitationCount].map(latest),
+    };
+  }
+
+  const entry = (id: number, type: string, sort_date: string, more: Partial<V3CampaignEntry> = {}) =>
+    sampleV3Entry({ id, sort_date, campaign: sampleV3Campaign({ type }), ...more });
+
+  describe('loading', () => {
+    it('publishes the entries as received, split by campaign type, stably sorted, and stores the answer', async () => {
+      const error = vi.spyOn(Logger, 'error');
+      const answer = {
+        data: [
+          entry(1, 'coupon', '2099-03-01T10:00:00'),
+          entry(2, 'coupon', '2099-01-01T10:00:00', { show_list: false }),
+          entry(3, 'coupon', '2099-03-01T10:00:00', { redeemable: false }),
+          entry(4, 'give_away', '2099-01-01'),
+          entry(5, 'bonus_voucher', 'irgendwann'),
+          entry(6, 'bonus_voucher', '2099-02-01'),
+          entry(7, 'invitation', '2099-02-01', { show_list: false }),
+        ],
+        links: { next: null },
+      };
+
+      service.getData();
+      expectListRequest().flush(answer);
+      await settle();
+
+      expect(current()).toEqual({
+        coupons: [2, 1, 3],
+        vouchers: [6, 5],
+        invitations: [7],
+        // listed entries count, redeemable or not
+        counts: [2, 2, 0],
+      });
+      expect(latest(service.coupons)[0]).toEqual(answer.data[1]);
+      expect(error).toHaveBeenCalledWith(
+        'V3CampaignService:getData unexpected campaign type',
+        expect.objectContaining({ type: 'give_away' }),
+      );
+      expect(stubs.storage.data.get('v3campaign')).toEqual(answer);
+    });
+
+    it('follows every network report: backend online, the stored copy offline', async () => {
+      service.getData();
+      expectListRequest().flush(v3CampaignAnswer());
+      await settle();
+      const online = current();
+
+      stubs.network.next(false);
+      await settle();
+      expect(current()).toEqual(online);
+
+      stubs.network.next(true);
+      stubs.network.next(true);
+      const reloads = http.match(LIST_URL);
+      expect(reloads).toHaveLength(2);
+      for (const reload of reloads) reload.flush(v3CampaignAnswer([v3OpenVoucher()]));
+      await settle();
+      expect(current()).toEqual({ coupons: [], vouchers: [5001], invitations: [], counts: [0, 1, 0] });
+    });
+
+    it('keeps the lists when a request fails or the answer has no list, and survives entries without a campaign', async () => {
+      const broken = { ...v3OpenCoupon(), id: 9, campaign: null } as unknown as V3CampaignEntry;
+      service.getData();
+      expectListRequest().flush(v3CampaignAnswer([v3OpenCoupon(), broken]));
+      await settle();
+      const loaded = current();
+      const stored = stubs.storage.data.get('v3campaign');
+
+      service.getData();
+      expectListRequest().flush(null, { status: 503, statusText: 'Service Unavailable' });
+      service.getData();
+      expectListRequest().flush({ message: 'maintenance' });
+      await settle();
+
+      expect(loaded.coupons).toEqual([4001]);
+      expect(current()).toEqual(loaded);
+      expect(stubs.storage.data.get('v3campaign')).toEqual(stored);
+    });
+
+    it('loads nothing while signed out, not even on network reports', () => {
+      const error = vi.spyOn(Logger, 'error');
+      stubs.signedIn = false;
+
+      service.getData();
+      stubs.network.next(true);
+
+      expect(error).toHaveBeenCalledWith('Error in V3CampaignService: user not authenticated');
+    });
+
+    it.each([
+      ['native app, push enabled', 'ios', true, [6, 0]],
+      ['browser', 'web', true, []],
+      ['push disabled', 'android', false, []],
+    ] as const)('sets the app-icon badge to the sum of the counts: %s', async (_case, platform, enabled, badge) => {
+      stubs.fakes.platform.current = platform;
+      stubs.pushEnabled = enabled;
+
+      service.getData();
+      expectListRequest().flush(v3CampaignAnswer());
+      service.getData();
+      expectListRequest().flush({ data: [] });
+      await settle();
+
+      expect(stubs.fakes.badge.counts).toEqual(badge);
+    });
+
+    it('zeroes only the counts on unsetCampaignCounter', async () => {
+      service.getData();
+      expectListRequest().flush(v3CampaignAnswer());
+      await settle();
+
+      service.unsetCampaignCounter();
+
+      expect(current().counts).toEqual([0, 0, 0]);
+      expect(current().coupons).toHaveLength(4);
+      expect(stubs.storage.data.has('v3campaign')).toBe(true);
+    });
+  });
+
+  describe('redeem', () => {
+    it('sends a PUT with an empty body, tracks success and reloads', () => {
+      service.redeem(v3OpenCoupon());
+
+      const request = http.expectOne(REDEEM_URL);
+      expect(request.request.method).toBe('PUT');
+      expect(request.request.body).toEqual({});
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      expect(request.request.headers.get('Accept')).toBe('application/json');
+      request.flush({});
+
+      expectListRequest().flush(v3CampaignAnswer());
+      expect(stubs.fakes.analytics.events).toEqual([
+        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Erfolgreich' } },
+      ]);
+    });
+
+    it('tracks a failure and logs it without reloading', () => {
+      const error = vi.spyOn(Logger, 'error');
+      service.redeem(v3OpenCoupon());
+
+      http.expectOne(REDEEM_URL).flush(null, { status: 500, statusText: 'Server Error' });
+
+      expect(stubs.fakes.analytics.events).toEqual([
+        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Fehlgeschlagen' } },
+      ]);
+      expect(error).toHaveBeenCalledWith('campaignRedeem error', expect.anything());
+    });
+
+    it('sends nothing while signed out', () => {
+      const error = vi.spyOn(Logger, 'error');
+      stubs.signedIn = false;
+
+      service.redeem(v3OpenCoupon());
+
+      expect(error).toHaveBeenCalledWith('V3CampaignService:redeem - user not logged in, returning');
+    });
+  });
+
+  it('looks entries up by id within their kind, unlisted ones included, in every publication', async () => {
+    const hidden = sampleV3Entry({ id: 4003, show_list: false });
+    const answer = v3CampaignAnswer([v3OpenCoupon(), hidden, v3OpenVoucher(), v3Invitation()]);
+    const seen: string[] = [];
+    service.getCoupon(4003).subscribe((found) => seen.push(`coupon ${found.id}`));
+    service.getCoupon(5001).subscribe((found) => seen.push(`coupon ${found.id}`));
+    service.getVoucher(5001).subscribe((found) => seen.push(`voucher ${found.id}`));
+    service.getInvitation(6001).subscribe((found) => seen.push(`invitation ${found.id}`));
+
+    const loads = http.match(LIST_URL);
+    expect(loads).toHaveLength(4);
+    loads[0].flush(answer);
+    loads[1].flush(answer);
+    for (const load of loads.slice(2)) load.flush({ data: [] });
+    await settle();
+
+    expect(seen).toEqual([
+      'invitation 6001',
+      'voucher 5001',
+      'coupon 4003',
+      'invitation 6001',
+      'voucher 5001',
+      'coupon 4003',
+    ]);
+  });
+
+  describe('sign-out', () => {
+    it('clears lists, counts, the stored copy and the badge', async () => {
+      service.getData();
+      expectListRequest().flush(v3CampaignAnswer());
+      await settle();
+
+      stubs.signOut();
+      await settle();
+
+      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
+      expect(stubs.storage.data.has('v3campaign')).toBe(false);
+      expect(stubs.fakes.badge.counts).toEqual([6, 0]);
+    });
+
+    it('drops an answer that arrives after sign-out, also once the next customer signed in', async () => {
+      service.getData();
+      const late = expectListRequest();
+      stubs.signOut();
+      stubs.signIn(43, 'tok-2');
+      late.flush(v3CampaignAnswer());
+      await settle();
+
+      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
+      expect(stubs.storage.data.has('v3campaign')).toBe(false);
+    });
+  });
+});

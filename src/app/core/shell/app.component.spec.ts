@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -89,6 +89,9 @@ class Harness {
       async () => void this.calls.push('statusBar.default'),
     );
     TestBed.configureTestingModule({
+      // The side menu's content loads on its own and has its own tests.
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+      imports: [AppComponent],
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
@@ -139,6 +142,7 @@ class Harness {
 
   /** As in the app, the first navigation starts once the root component exists. */
   async create(firstUrl = '/'): Promise<AppComponent> {
+    await TestBed.compileComponents();
     this.fixture = TestBed.createComponent(AppComponent);
     if (!this.router.navigated) void this.router.navigateByUrl(firstUrl);
     await this.settle();

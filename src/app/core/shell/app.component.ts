@@ -30,6 +30,7 @@ import { StorageService } from '../storage/storage.service';
 import { isNewerStoreVersion } from './app-update';
 import { ColorSchemeService } from './color-scheme.service';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
+import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
 import { CHAT_COUNTER, NEWS_LOADER } from './start-up-hooks';
 
 /** Without a configuration by then, a first start goes to the offline page. */
@@ -49,7 +50,7 @@ function escapeHtml(text: string): string {
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonRouterOutlet, NavigationItemsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {

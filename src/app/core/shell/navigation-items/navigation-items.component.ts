@@ -1,0 +1,193 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { Observable, filter, merge, startWith, switchMap, tap } from 'rxjs';
+import { AuthenticationService } from '../../auth/authentication.service';
+import { AppConfig, MenuLink, NavigationEntry } from '../../config/app-config.model';
+import { AppConfigService } from '../../config/app-config.service';
+import { LinkService } from '../../links/link.service';
+import { Logger } from '../../settings/logger';
+import { CAMPAIGN_COUNTERS, NEWS_COUNTER } from '../menu-counters';
+import { CHAT_COUNTER } from '../start-up-hooks';
+
+const SYSTEM_BROWSER = '_system';
+
+/** Links from the configuration leave the app only as web addresses, never as script or data URLs. */
+function isWebAddress(link: string): boolean {
+  try {
+    const { protocol } = new URL(link, document.baseURI);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Quoted, so that an address cannot end the CSS value early. */
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r\f]/g, (char) => encodeURIComponent(char))}")`;
+}
+
+/** The side menu's content: header links, greeting, the configured entries with their counters, legal links. */
+@Component({
+  selector: 'app-navigation-items',
+  templateUrl: './navigation-items.component.html',
+  styleUrl: './navigation-items.component.scss',
+  imports: [IonItem, IonLabel, IonBadge, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavigationItemsComponent implements OnInit {
+  private readonly appConfigService = inject(AppConfigService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly linkService = inject(LinkService);
+  private readonly menu = inject(MenuController);
+  private readonly campaignCounters = inject(CAMPAIGN_COUNTERS);
+  private readonly newsCounter = inject(NEWS_COUNTER);
+  private readonly chatCounter = inject(CHAT_COUNTER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly appConfig = signal<AppConfig | undefined>(undefined);
+  protected readonly navigation = signal<NavigationEntry[]>([]);
+  protected readonly menuLinks = signal<MenuLink[]>([]);
+
+  protected readonly newsCount = toSignal(this.newsCounter.newsCount, { initialValue: 0 });
+  // Each the sum over both campaign models.
+  protected readonly couponCount = signal(0);
+  protected readonly voucherCount = signal(0);
+  protected readonly invitationCount = signal(0);
+  protected readonly chatMessageCount = signal(0);
+  protected readonly chatMessagesRead = signal(0);
+
+  protected readonly signedIn = toSignal(this.authenticationService.getAuthenticatedSubject(), {
+    initialValue: false,
+  });
+  private readonly customer = toSignal(this.authenticationService.customer);
+  protected readonly customerName = computed(() => {
+    // The stream says when the customer changed; the getter says how the name reads.
+    this.customer();
+    return this.authenticationService.getCustomerName();
+  });
+
+  protected readonly headerImage = computed(() => {
+    const url = this.appConfig()?.menu_image?.file_original;
+    return url ? cssUrl(url) : null;
+  });
+
+  // The links list is published with the configuration, so the configuration signal tells when to look again.
+  protected readonly imprintLink = computed(() => {
+    this.appConfig();
+    return this.appConfigService.getLink('imprint');
+  });
+  protected readonly faqLink = computed(() => {
+    this.appConfig();
+    return this.appConfigService.getLink('faq');
+  });
+
+  constructor() {
+    addIcons({ informationCircleOutline, helpCircleOutline });
+    this.destroyRef.onDestroy(() => Logger.info('NavigationItemsComponent: Unsubscribing'));
+  }
+
+  ngOnInit(): void {
+    this.follow(this.appConfigService.appConfig, (config) => {
+      Logger.debug('NavigationItemsComponent: AppConfig', [config]);
+      this.appConfig.set(config);
+    });
+    this.follow(this.appConfigService.navigation, (navigation) => {
+      Logger.debug('NavigationItemsComponent: Navigation', [navigation]);
+      this.navigation.set(navigation);
+    });
+    this.follow(this.appConfigService.menuLinks, (menuLinks) => {
+      Logger.debug('NavigationItemsComponent: MenuLinks', [menuLinks]);
+      this.menuLinks.set(menuLinks);
+    });
+
+    // Every sign-in (also the restore at start and each reload of the customer) loads the campaigns and
+    // rewires the counters; signing out leaves them as they are.
+    const counter = (count: Observable<number>, target: (n: number) => void): Observable<number> =>
+      count.pipe(startWith(0), tap(target));
+    this.authenticationService
+      .getAuthenticatedSubject()
+      .pipe(
+        filter(Boolean),
+        tap(() => {
+          Logger.info('NavigationItems: Auth Status changed, get new campaign data');
+          this.campaignCounters.loadCampaigns();
+        }),
+        switchMap(() =>
+          merge(
+            counter(this.chatCounter.getChatCount(), (n) => this.chatMessageCount.set(n)),
+            counter(this.chatCounter.getChatsRead(), (n) => this.chatMessagesRead.set(n)),
+            counter(this.campaignCounters.invitationCount, (n) => this.invitationCount.set(n)),
+            counter(this.campaignCounters.couponCount, (n) => this.couponCount.set(n)),
+            counter(this.campaignCounters.voucherCount, (n) => this.voucherCount.set(n)),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  /** Absolute web addresses open in the system browser, anything else is a page of the app. */
+  openLink(link: string): void {
+    if (this.isValidUrl(link)) this.linkService.openLink(link, SYSTEM_BROWSER);
+    else void this.linkService.openPage(link);
+  }
+
+  isValidUrl(text: string): boolean {
+    try {
+      const { protocol } = new URL(text);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }
+
+  /** The badge number of an entry, or null for none: only counted links with a count above 0 have one. */
+  protected badgeFor(link: string): number | null {
+    const count = this.countFor(link);
+    return count > 0 ? count : null;
+  }
+
+  protected openEntry(entry: NavigationEntry): void {
+    void this.menu.close();
+    this.openLink(entry.link);
+  }
+
+  protected openMenuLink(menuLink: MenuLink): void {
+    if (menuLink.link.includes('http')) this.openExternal(menuLink.link);
+    else void this.linkService.openPage(menuLink.link);
+  }
+
+  protected openExternal(link: string): void {
+    if (isWebAddress(link)) this.linkService.openLink(link, SYSTEM_BROWSER);
+    else Logger.warning('NavigationItemsComponent: Not opening a link that is no web address', [link]);
+  }
+
+  private countFor(link: string): number {
+    switch (link) {
+      case 'news':
+        return this.newsCount();
+      case 'coupons':
+        return this.couponCount();
+      case 'vouchers':
+        return this.voucherCount();
+      case 'invitations':
+        return this.invitationCount();
+      case 'chat':
+        return this.chatMessageCount() - this.chatMessagesRead();
+      default:
+        return 0;
+    }
+  }
+
+  private follow<T>(source: Observable<T>, next: (value: T) => void): void {
+    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
+  }
+}

@@ -1,0 +1,98 @@
+/** Talks to a fixture backend's control endpoint (outside the backend contract). */
+
+export interface FixtureFailure {
+  /** contract key, as in the app's base settings: "appConfig", "customerData", ... */
+  key: string;
+  /** answer with this HTTP error status */
+  status?: number;
+  /** answer this much later */
+  delayMs?: number;
+  /** never answer */
+  hang?: boolean;
+  /** only the next this many requests (default: until reset) */
+  times?: number;
+  /** body of the error answer */
+  body?: unknown;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** the app's unnamed cache-busting number, when the query had one */
+  cacheBuster?: number;
+  key: string | null;
+  body?: unknown;
+}
+
+/** A sample customer as the app stores it under "customer" (with `api_token`). */
+export interface StoredCustomer {
+  id: number;
+  api_token: string;
+  app_email: string;
+  first_name: string;
+  last_name: string;
+  is_disabled?: boolean;
+  [field: string]: unknown;
+}
+
+/** A sample customer record plus the account's password. */
+export interface SampleCustomer extends StoredCustomer {
+  password?: string;
+}
+
+export type AppConfigRecord = Record<string, unknown> & {
+  text_advantages?: string;
+  client_logo?: { file_original?: string };
+  features_image?: { file_original?: string };
+};
+
+export class FixtureClient {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/__fixture/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`fixture ${method} ${path}: ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async fail(failure: FixtureFailure): Promise<void> {
+    await this.call('POST', 'fail', failure);
+  }
+
+  /** Shallow-merges the patch into the app configuration the backend serves. */
+  async patchConfig(patch: Record<string, unknown>): Promise<AppConfigRecord> {
+    return (await this.call<{ data: AppConfigRecord }>('POST', 'config', patch)).data;
+  }
+
+  async config(): Promise<AppConfigRecord> {
+    return (await this.call<{ data: AppConfigRecord }>('GET', 'config')).data;
+  }
+
+  async customer(firstName: string): Promise<SampleCustomer> {
+    const { data } = await this.call<{ data: SampleCustomer[] }>('GET', 'customers');
+    const found = data.find((entry) => entry.first_name === firstName);
+    if (!found) throw new Error(`no sample customer ${firstName}`);
+    return found;
+  }
+
+  /** The sample customer as the app keeps it under "customer" (without the account's password). */
+  async storedCustomer(firstName: string): Promise<StoredCustomer> {
+    const record: SampleCustomer = { ...(await this.customer(firstName)) };
+    delete record.password;
+    return record;
+  }
+
+  async requests(key?: string): Promise<ReceivedRequest[]> {
+    const query = key ? `?key=${encodeURIComponent(key)}` : '';
+    return (await this.call<{ requests: ReceivedRequest[] }>('GET', `requests${query}`)).requests;
+  }
+}

@@ -1,0 +1,115 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { FixtureClient } from './fixture-client';
+import { installNetworkEmulation } from './network';
+
+/** Origin of the production build and of the backend URL baked into it. */
+export const APP_ORIGIN = 'http://localhost:3100';
+
+interface WorkerFixtures {
+  /** Base URL of this worker's own fixture backend. */
+  backendUrl: string;
+}
+
+interface TestFixtures {
+  /** Control client of this worker's backend, reset before every test. */
+  fixture: FixtureClient;
+  /** Requests the app sends to the baked-in backend go to this worker's backend instead. */
+  forwardBackend: void;
+}
+
+/** Starts fixture-backend/server.mjs on a free port and resolves with its URL once it listens. */
+function startBackend(): Promise<{ url: string; stop: () => void }> {
+  const server = spawn(process.execPath, [resolve(__dirname, '../../fixture-backend/server.mjs')], {
+    env: { ...process.env, FIXTURE_PORT: '0', FIXTURE_PUBLIC_URL: APP_ORIGIN, FIXTURE_STATIC: '', FIXTURE_VERBOSE: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolvePromise, reject) => {
+    let output = '';
+    server.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /listening on http:\/\/localhost:(\d+)/.exec(output)?.[1];
+      if (port) resolvePromise({ url: `http://localhost:${port}`, stop: () => server.kill('SIGTERM') });
+    });
+    server.once('exit', (code) => reject(new Error(`fixture backend exited with ${code}: ${output}`)));
+  });
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backendUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring form
+    async ({}, use) => {
+      const backend = await startBackend();
+      await use(backend.url);
+      backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  // Auto: every test starts from the sample state, also one that never touches the backend itself.
+  fixture: [
+    async ({ backendUrl }, use) => {
+      const client = new FixtureClient(backendUrl);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
+
+  forwardBackend: [
+    async ({ context, backendUrl }, use) => {
+      await context.route(`${APP_ORIGIN}/api/**`, async (route) => {
+        const url = new URL(route.request().url());
+        try {
+          // No timeout: a backend told to hang keeps the app's request pending, as a real one would.
+          const response = await route.fetch({
+            url: backendUrl + url.pathname + url.search,
+            timeout: 0,
+            maxRedirects: 0,
+          });
+          await route.fulfill({ response });
+        } catch {
+          // The page or the test ended while the request was pending.
+          await route.abort('connectionreset').catch(() => undefined);
+        }
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page }, use) => {
+    await installNetworkEmulation(page);
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** The page the user sees: Ionic keeps earlier pages in the DOM, hidden. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+}
+
+/** Resolves once every picture inside the locator has finished loading; gives their natural widths. */
+export async function loadedImageWidths(images: Locator): Promise<number[]> {
+  await expect
+    .poll(() => images.evaluateAll((elements) => elements.every((image) => (image as HTMLImageElement).complete)))
+    .toBe(true);
+  return images.evaluateAll((elements) => elements.map((image) => (image as HTMLImageElement).naturalWidth));
+}
+
+/**
+ * The configuration opens the side menu on the home page at start; close it as a person would,
+ * by tapping the shaded page beside it (again, if the first tap came while it was still opening).
+ */
+export async function closeSideMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/\bshow-menu\b/);
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await expect(async () => {
+    await page.mouse.click(viewport.width - 10, viewport.height / 2);
+    await expect(menu).not.toHaveClass(/\bshow-menu\b/, { timeout: 1000 });
+  }).toPass();
+}

@@ -1,0 +1,98 @@
+// The backend contract under /api: one row per contract key (the keys and path templates of the
+// app's base settings), each with its method and handler. Later features add their rows here.
+import { APP_ID, CLIENT_ID } from './data/app-config.mjs';
+
+const ok = (body) => ({ status: 200, body });
+const error = (status, code, message) => ({ status, body: { code, message } });
+const tokenRejected = () => error(401, '0005', 'Ungültiges oder abgelaufenes Token');
+const unknownClient = () => error(404, '0005', 'Mandant nicht gefunden');
+
+function withoutToken(record) {
+  const data = { ...record };
+  delete data.api_token;
+  return data;
+}
+
+/** The customer-data answer: the record without token, plus the top-level flag when disabled. */
+function customerAnswer(record) {
+  return record.is_disabled ? { data: withoutToken(record), is_disabled: true } : { data: withoutToken(record) };
+}
+
+function isPlayerRegistration(body) {
+  return typeof body === 'object' && body !== null && typeof body.player_id === 'string' && body.player_id !== '';
+}
+
+export const contract = [
+  {
+    key: 'appConfig',
+    method: 'GET',
+    path: '/clients/%s/apps/%s/config',
+    handle: ({ params: [clientId, appId], state }) =>
+      clientId === String(CLIENT_ID) && appId === APP_ID
+        ? ok({ data: state.appConfig })
+        : error(404, '0005', 'App-Konfiguration nicht gefunden'),
+  },
+  {
+    key: 'customerData',
+    method: 'GET',
+    path: '/customer',
+    handle: ({ query, state }) => {
+      const record = state.customerByToken(query.api_token);
+      return record ? ok(customerAnswer(record)) : tokenRejected();
+    },
+  },
+  {
+    key: 'player',
+    method: 'POST',
+    path: '/clients/%s/customers/%s/player',
+    handle: ({ params: [clientId, customerId], query, body, state }) => {
+      if (clientId !== String(CLIENT_ID)) return unknownClient();
+      const record = state.customerByToken(query.api_token);
+      if (!record || String(record.id) !== customerId) return tokenRejected();
+      if (!isPlayerRegistration(body)) return error(422, '0005', 'player_id fehlt');
+      const registration = { customer_id: record.id, ...body };
+      state.players = [...state.players.filter((entry) => entry.player_id !== body.player_id), registration];
+      return ok({ data: registration });
+    },
+  },
+  {
+    key: 'deletePlayer',
+    method: 'POST',
+    path: '/clients/%s/player/delete',
+    handle: ({ params: [clientId], body, state }) => {
+      if (clientId !== String(CLIENT_ID)) return unknownClient();
+      if (!isPlayerRegistration(body)) return error(422, '0005', 'player_id fehlt');
+      const before = state.players.length;
+      state.players = state.players.filter((entry) => entry.player_id !== body.player_id);
+      return ok({ data: { player_id: body.player_id, deleted: state.players.length < before } });
+    },
+  },
+];
+
+const compiled = contract.map((row) => ({
+  ...row,
+  pattern: new RegExp('^' + row.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/%s/g, '([^/]+)') + '$'),
+}));
+
+export const contractKeys = contract.map((row) => row.key);
+
+/** The row for a path below /api, or `methodNotAllowed` when only the method differs. */
+export function matchContract(method, path) {
+  let pathKnown = false;
+  for (const row of compiled) {
+    const match = row.pattern.exec(path);
+    if (!match) continue;
+    pathKnown = true;
+    if (row.method === method) {
+      const params = match.slice(1).map((value) => {
+        try {
+          return decodeURIComponent(value);
+        } catch {
+          return value;
+        }
+      });
+      return { row, params };
+    }
+  }
+  return pathKnown ? { methodNotAllowed: true } : undefined;
+}

@@ -1,0 +1,66 @@
+// The control endpoint under /__fixture/, outside the contract: tests reset the state, make an
+// endpoint fail, patch the app configuration and read what the backend received.
+import { contractKeys } from './contract.mjs';
+import { sendJson, sendText } from './http-util.mjs';
+
+const BLANK_PAGE =
+  '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Fixture</title></head><body></body></html>';
+
+function isObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseFailure(body) {
+  if (!isObject(body) || !contractKeys.includes(body.key)) {
+    return { problem: `key must be one of: ${contractKeys.join(', ')}` };
+  }
+  const { key, status, delayMs, hang, times, body: answer } = body;
+  if (status !== undefined && !(Number.isInteger(status) && status >= 400 && status <= 599)) {
+    return { problem: 'status must be an HTTP error status (400-599)' };
+  }
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) {
+    return { problem: 'delayMs must be a number of milliseconds' };
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+    return { problem: 'times must be a positive whole number' };
+  }
+  if (status === undefined && delayMs === undefined && !hang) {
+    return { problem: 'give status, delayMs or hang' };
+  }
+  return { key, failure: { status, delayMs, hang: Boolean(hang), times, body: answer } };
+}
+
+export function handleControl(method, path, url, body, state, res) {
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'POST /__fixture/reset':
+      state.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'POST /__fixture/fail': {
+      const { key, failure, problem } = parseFailure(body);
+      if (problem) return sendJson(res, 400, { error: problem });
+      state.failures.set(key, failure);
+      return sendJson(res, 200, { ok: true, key, failure });
+    }
+    case 'GET /__fixture/config':
+      return sendJson(res, 200, { data: state.appConfig });
+    case 'POST /__fixture/config':
+      if (!isObject(body)) return sendJson(res, 400, { error: 'send a JSON object with the fields to change' });
+      state.appConfig = { ...state.appConfig, ...structuredClone(body) };
+      return sendJson(res, 200, { data: state.appConfig });
+    case 'GET /__fixture/customers':
+      return sendJson(res, 200, {
+        data: state.customers.map(({ record, password }) => ({ ...record, password })),
+      });
+    case 'GET /__fixture/requests': {
+      const key = url.searchParams.get('key');
+      return sendJson(res, 200, {
+        requests: key ? state.requests.filter((entry) => entry.key === key) : state.requests,
+      });
+    }
+    case 'GET /__fixture/blank':
+      return sendText(res, 200, 'text/html; charset=utf-8', BLANK_PAGE);
+    default:
+      return sendJson(res, 404, { error: `unknown control call ${route}` });
+  }
+}

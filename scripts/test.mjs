@@ -1,0 +1,107 @@
+// npm test: lint, type-check, unit tests, production build and end-to-end tests, in that order.
+// Stops at the first failing stage and always ends with the one line "N passed, N failed"
+// (tests counted from the unit and end-to-end JSON reports; a failed lint, type-check or build
+// counts as one failure).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const reports = resolve(root, 'reports');
+const unitReport = resolve(reports, 'unit.json');
+const e2eReport = resolve(reports, 'e2e.json');
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Vitest's JSON report. */
+function unitCounts() {
+  const report = readJson(unitReport);
+  return report && { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+}
+
+/** Playwright's JSON report: a test that passed on retry counts as passed. */
+function e2eCounts() {
+  const stats = readJson(e2eReport)?.stats;
+  return stats && { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}
+
+const stages = [
+  { name: 'lint', command: ['npm', 'run', 'lint'] },
+  { name: 'type-check', command: ['npm', 'run', 'typecheck'] },
+  {
+    name: 'unit tests',
+    command: [
+      'npx',
+      'ng',
+      'test',
+      '--watch=false',
+      '--reporters=default',
+      '--reporters=json',
+      `--output-file=${unitReport}`,
+    ],
+    counts: unitCounts,
+  },
+  { name: 'production build', command: ['npm', 'run', 'build'] },
+  {
+    name: 'end-to-end tests',
+    command: ['npx', 'playwright', 'test', '--reporter=list,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+    counts: e2eCounts,
+  },
+];
+
+const totals = { passed: 0, failed: 0 };
+const summary = [];
+let failedStage;
+
+function finish() {
+  console.log('\n' + '─'.repeat(60));
+  for (const line of summary) console.log(line);
+  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(failedStage ? 1 : 0);
+}
+
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const chromium = ensureChromium();
+if (!chromium) {
+  failedStage = 'chromium';
+  totals.failed += 1;
+  summary.push('✘ chromium: not available');
+  finish();
+}
+
+for (const stage of stages) {
+  console.log(`\n▶ ${stage.name}: ${stage.command.join(' ')}\n`);
+  const started = Date.now();
+  const result = spawnSync(stage.command[0], stage.command.slice(1), {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, ...stage.env },
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const ok = result.status === 0;
+  const counts = stage.counts?.();
+  if (counts) {
+    totals.passed += counts.passed;
+    totals.failed += counts.failed;
+  }
+  // A failing stage without a failed test in its report (lint, types, build, a compile error)
+  // still counts as one failure.
+  if (!ok && !(counts && counts.failed > 0)) totals.failed += 1;
+  const detail = counts ? ` (${counts.passed} passed, ${counts.failed} failed)` : '';
+  summary.push(`${ok ? '✔' : '✘'} ${stage.name}${detail}, ${seconds} s`);
+  if (!ok) {
+    failedStage = stage.name;
+    break;
+  }
+}
+finish();

@@ -13,10 +13,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
+import { provideCampaignCounters } from './campaigns/campaign-counters.provider';
 import { AuthResolver } from './core/auth/auth.resolver';
 import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
 import { TranslationLoader } from './core/shell/translation.loader';
+import { provideSignInModal } from './signin/sign-in-modal.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,6 +35,10 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([jsonInterceptor])),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'kestrova' })),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'de', fallbackLang: 'de' }),
+    // The side menu's campaign badges.
+    provideCampaignCounters(),
+    // The sign-in modal that the sign-in prompt, the intro and the settings open.
+    provideSignInModal(),
     // The root component reads the restored sign-in synchronously, so it must settle first.
     provideAppInitializer(() =>
       inject(AuthResolver)

@@ -315,13 +315,13 @@ describe('AuthenticationService', () => {
   });
 
   describe('login', () => {
-    it('succeeds for the caller first, then stores the customer and publishes it before the flag', async () => {
+    it('stores the customer, publishes it before the flag, then answers the caller', async () => {
       recordPublications();
       service.login('tok-new').subscribe({ next: () => log.push('success'), complete: () => log.push('complete') });
       expectCustomerRequest('tok-new').flush({ data: customerData });
       await settle();
 
-      expect(log).toEqual(['success', 'complete', 'stored customer', 'customer tok-new', 'authenticated true']);
+      expect(log).toEqual(['stored customer', 'customer tok-new', 'authenticated true', 'success', 'complete']);
       expect(storage.data.get('customer')).toEqual({ ...customer, api_token: 'tok-new' });
       expect(service.isAuthenticated()).toBe(true);
       expect(fakes.analytics.events).toEqual([{ name: 'Login', params: { category: 'Login', action: 'Erfolgreich' } }]);
@@ -345,7 +345,7 @@ describe('AuthenticationService', () => {
       expectCustomerRequest('tok-old').flush({ data: customerData, is_disabled: true });
       await settle();
 
-      expect(log).toEqual(['success', 'removed customer', 'customer undefined', 'authenticated false']);
+      expect(log).toEqual(['removed customer', 'customer undefined', 'authenticated false', 'success']);
       expect(storage.data.has('customer')).toBe(false);
       expect(signedOut).toBe(1);
     });

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, Subject, catchError, map, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { isTokenRejected } from '../http/http-failure';
 import { LocalConfigService } from '../settings/local-config.service';
@@ -27,7 +27,7 @@ export interface EmailCheck {
 export interface LoginRequest {
   email: string;
   password: string;
-  mode?: string;
+  mode?: boolean;
   locale?: string;
 }
 
@@ -239,10 +239,9 @@ export class AuthenticationService {
         this.onLoginFailed(error);
         return throwError(() => error);
       }),
-      map((answer) => {
-        this.analytics.trackEvent('Login', { category: 'Login', action: 'Erfolgreich' });
-        this.onLoginAnswer(answer, token);
-      }),
+      tap(() => this.analytics.trackEvent('Login', { category: 'Login', action: 'Erfolgreich' })),
+      // Answers once the outcome is stored and published, so that the caller can read the sign-in state.
+      switchMap((answer) => from(this.onLoginAnswer(answer, token))),
     );
   }
 
@@ -276,14 +275,14 @@ export class AuthenticationService {
     return this.http.get<CustomerDataAnswer>(LocalConfigService.getCustomerDataUrl(token));
   }
 
-  private onLoginAnswer(answer: CustomerDataAnswer, token: string): void {
+  private onLoginAnswer(answer: CustomerDataAnswer, token: string): Promise<void> {
     if (answer.is_disabled === true) {
       // A disabled account never stays signed in, not even with the record of an earlier sign-in.
-      if (this.isAuthenticated() || this.customer$.value) void this.removeCustomerAndSignOut();
-      return;
+      if (this.isAuthenticated() || this.customer$.value) return this.removeCustomerAndSignOut();
+      return Promise.resolve();
     }
     const customer = withToken(answer, token);
-    this.storage
+    return this.storage
       .set(CUSTOMER_KEY, customer)
       .then(() => {
         this.customer$.next(customer);

@@ -1,0 +1,344 @@
+import { inject, Injectable } from '@angular/core';
+import type { AlertButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PushService } from '../push/push.service';
+import { sanitizeHtml } from '../shared/pipes/html-sanitizer';
+import { BrightnessService } from './brightness.service';
+import { escapeHtml } from './escape-html';
+import { V2RedemptionEntry, V3RedemptionEntry } from './redemption.model';
+
+/** What a dialog shows. `message` is HTML; header, sub-header and button texts are shown as plain text. */
+interface DialogContent {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/** A button's action; the dialog closes after it. */
+type Action = () => void;
+
+/**
+ * Every ready-made dialog of the app. Each `present…` settles as soon as its dialog is shown, not when it
+ * closes. Messages are rendered as HTML: texts from outside are escaped and every message passes the
+ * app's sanitising before it reaches the dialog.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  static readonly ERROR_ACTIVATION_CODE = '0003';
+  static readonly ERROR_EMAIL_IN_USE = '0004';
+  static readonly ERROR_GENERIC = '0005';
+  static readonly ERROR_PASSWORD = '0006';
+  static readonly ERROR_DOUBLET = '0007';
+  static readonly ERROR_QR_NOT_STARTED = '0008';
+  static readonly ERROR_QR_EXPIRED = '0009';
+  static readonly ERROR_QR_IS_REDEEMED = '0010';
+  static readonly ERROR_QR_GENERIC = '0011';
+  static readonly ERROR_MGM = '0015';
+
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly navController = inject(NavController);
+  private readonly brightnessService = inject(BrightnessService);
+  private readonly pushService = inject(PushService);
+
+  /** The dispatch of the account steps. An answer without a code counts as the generic failure. */
+  presentAlertByErrorCode(code: string | undefined, message = ''): Promise<void> {
+    const known = code || AlertService.ERROR_GENERIC;
+    switch (known) {
+      case '0001':
+      case '0002':
+      case AlertService.ERROR_ACTIVATION_CODE:
+        return this.presentActivationCodeErrorAlert(known);
+      case AlertService.ERROR_EMAIL_IN_USE:
+        return this.presentEmailAlreadyInUseErrorAlert(known);
+      case AlertService.ERROR_PASSWORD:
+        return this.presentPasswordErrorAlert(known);
+      case AlertService.ERROR_DOUBLET:
+        return this.presentPossibleDoubletErrorAlert(known);
+      case AlertService.ERROR_QR_NOT_STARTED:
+      case AlertService.ERROR_QR_EXPIRED:
+      case AlertService.ERROR_QR_IS_REDEEMED:
+      case AlertService.ERROR_QR_GENERIC:
+        return this.presentQrCampaignErrorAlert(known, message);
+      case AlertService.ERROR_MGM:
+        return this.presentMGMCodeDoesNotExistErrorAlert(known, message);
+      default:
+        return this.presentGenericErrorAlert(known);
+    }
+  }
+
+  presentPasswordErrorAlert(code: string): Promise<void> {
+    return this.presentCodeError('LOGIN.ERROR_HEADLINE', code, 'LOGIN.ERROR_MESSAGE');
+  }
+
+  presentActivationCodeErrorAlert(code: string): Promise<void> {
+    return this.presentCodeError('ACTIVATION.ERROR_HEADLINE', code, 'ACTIVATION.ERROR_MESSAGE');
+  }
+
+  presentGenericErrorAlert(code: string): Promise<void> {
+    return this.presentCodeError('REGISTRATION.ERROR_HEADLINE', code, 'REGISTRATION.ERROR_MESSAGE_GENERIC');
+  }
+
+  presentPossibleDoubletErrorAlert(code: string): Promise<void> {
+    return this.presentCodeError('REGISTRATION.ERROR_HEADLINE', code, 'REGISTRATION.ERROR_MESSAGE_DOUBLET');
+  }
+
+  presentEmailAlreadyInUseErrorAlert(code: string): Promise<void> {
+    return this.presentCodeError('REGISTRATION.ERROR_HEADLINE', code, 'REGISTRATION.ERROR_MESSAGE_ALTERNATE');
+  }
+
+  /** The message is the configuration's plain text for an unknown referral code. */
+  async presentMGMCodeDoesNotExistErrorAlert(code: string, message: string): Promise<void> {
+    await this.present({
+      header: await this.text('REGISTRATION.ERROR_HEADLINE'),
+      subHeader: `Code: ${code}`,
+      message: escapeHtml(message),
+      buttons: [await this.closeButton()],
+    });
+  }
+
+  async presentEmailMarketingAlert(): Promise<void> {
+    await this.presentInfo('ACTIVATION.EMAIL_MARKETING_ALERT_HEADLINE', 'ACTIVATION.EMAIL_MARKETING_ALERT_MESSAGE');
+  }
+
+  /** The push explanation after a sign-in; its button asks the phone for push permission. */
+  async presentAskForPushNotificationsAlert(): Promise<void> {
+    await this.present({
+      header: await this.text('SETTINGS.PUSH_NOTIFICATION_ALERT_HEADLINE'),
+      message: await this.text('SETTINGS.PUSH_NOTIFICATION_ALERT_MESSAGE'),
+      buttons: [
+        { text: await this.text('GLOBAL.CLOSE'), handler: () => void this.pushService.askForPushNotifications() },
+      ],
+    });
+  }
+
+  async presentPushNotificationAlert(): Promise<void> {
+    await this.presentInfo('SETTINGS.PUSH_NOTIFICATION_ALERT_HEADLINE', 'SETTINGS.PUSH_NOTIFICATION_ALERT_MESSAGE');
+  }
+
+  async presentActivationErrorAlert(): Promise<void> {
+    await this.presentInfo('ACTIVATION.ERROR_HEADLINE', 'ACTIVATION.ERROR_MESSAGE');
+  }
+
+  /** A given (server) message is shown as plain text; without one the code chooses the text. */
+  async presentQrCampaignErrorAlert(code: string, message = ''): Promise<void> {
+    await this.present({
+      header: await this.text('QR_SCANNER.ERROR_HEADLINE'),
+      subHeader: `Code ${code}`,
+      message: message ? escapeHtml(message) : await this.text(qrErrorTextKey(code)),
+      buttons: [await this.closeButton()],
+    });
+  }
+
+  async presentQrTextAlert(text: string): Promise<void> {
+    await this.present({
+      header: await this.text('QR_SCANNER.SUCCESS_HEADLINE'),
+      subHeader: text,
+      buttons: [await this.closeButton()],
+    });
+  }
+
+  /** "Weiter" opens the route as the new root of the page stack. */
+  async presentQrCampaignAlert(text: string, route: string): Promise<void> {
+    await this.present({
+      header: await this.text('QR_SCANNER.SUCCESS_HEADLINE'),
+      subHeader: text,
+      buttons: [
+        {
+          text: await this.text('GLOBAL.NEXT'),
+          handler: () => void this.navController.navigateRoot(route, { animated: true }),
+        },
+      ],
+    });
+  }
+
+  async presentPasswordResetMailAlert(email: string): Promise<void> {
+    const intro = await this.text('GLOBAL.PASSWORD_RESET_MESSAGE');
+    const check = await this.text('GLOBAL.CHECK_MAIL');
+    await this.present({
+      header: await this.text('GLOBAL.PASSWORD_RESET'),
+      message: `${intro}${escapeHtml(email)}. ${check}`,
+      buttons: [await this.closeButton()],
+    });
+  }
+
+  async presentPasswordResetHashExpiredAlert(): Promise<void> {
+    await this.presentInfo('GLOBAL.PASSWORD_RESET', 'GLOBAL.PASSWORD_RESET_HASH_EXPIRED');
+  }
+
+  async presentPasswordResetSuccess(): Promise<void> {
+    await this.presentInfo('GLOBAL.PASSWORD_RESET_SUCCESS_HEADLINE', 'GLOBAL.PASSWORD_RESET_SUCCESS_BODY');
+  }
+
+  async presentContactSuccess(): Promise<void> {
+    await this.presentInfo('CONTACT.SUCCESS_HEADLINE', 'CONTACT.SUCCESS_SUBLINE');
+  }
+
+  /**
+   * The v2 redemption: the code picture at full brightness ("no_code" shows neither). "Ja" redeems and
+   * goes back to the list at once, without waiting for the answer; "Nein" or a tap outside redeems nothing.
+   */
+  async presentCouponAlert(entry: V2RedemptionEntry, redeem: () => void): Promise<void> {
+    let message = '';
+    if (entry.campaign?.code_type !== 'no_code') {
+      void this.brightnessService.setBrightness(100);
+      const picture = entry.code_image || entry.campaign?.code_image;
+      if (picture) message = imageElement(picture);
+    }
+    await this.present({
+      header: await this.text('COUPONS.SUCCESS_QUESTION'),
+      message,
+      buttons: [
+        { text: await this.text('GLOBAL.NO'), role: 'cancel' },
+        { text: await this.text('GLOBAL.YES'), handler: () => this.redeemAndGoBack(redeem) },
+      ],
+    });
+  }
+
+  /** The v3 redemption: the campaign's texts around the code picture, with the campaign's button labels. */
+  async presentV3CouponAlert(entry: V3RedemptionEntry, redeem: () => void): Promise<void> {
+    const campaign = entry.campaign;
+    void this.brightnessService.setBrightness(100);
+    const message = [
+      sanitizeHtml(campaign.redeem_text_above),
+      entry.code_image ? imageElement(entry.code_image) : '',
+      campaign.show_text_code === true ? `${escapeHtml(entry.code)}<br>` : '',
+      sanitizeHtml(campaign.redeem_text_below),
+    ].join('');
+    await this.present({
+      message,
+      buttons: [
+        { text: campaign.redeem_button_cancel ?? '', role: 'cancel' },
+        { text: campaign.redeem_button_confirm ?? '', handler: () => this.redeemAndGoBack(redeem) },
+      ],
+    });
+  }
+
+  /** iOS: the in-app map first, Apple Maps second. */
+  async presentAppleMapsAlert(onExternal: Action, onInApp: Action): Promise<void> {
+    const alert = await this.generateTwoButtonAlertWithoutCancelBackground(
+      await this.text('MAPS.DEFAULT_MAPS_ALERT_HEADLINE'),
+      await this.text('MAPS.DEFAULT_MAPS_ALERT_BODY'),
+      await this.text('MAPS.BUTTON_TEXT_USE_APPLE_MAP'),
+      await this.text('MAPS.BUTTON_TEXT_USE_INAPP_MAP'),
+      onExternal,
+      onInApp,
+    );
+    await alert.present();
+  }
+
+  /** Android: the Google Maps app first, the in-app map second. */
+  async presentGoogleMapsAlert(onExternal: Action, onInApp: Action): Promise<void> {
+    const alert = await this.generateTwoButtonAlertWithoutCancelBackground(
+      await this.text('MAPS.DEFAULT_MAPS_ALERT_HEADLINE'),
+      await this.text('MAPS.DEFAULT_MAPS_ALERT_BODY'),
+      await this.text('MAPS.BUTTON_TEXT_USE_INAPP_MAP'),
+      await this.text('MAPS.BUTTON_TEXT_USE_GOOGLE_MAP'),
+      onInApp,
+      onExternal,
+    );
+    await alert.present();
+  }
+
+  /**
+   * Builds, without showing it, a dialog with two equal choices: neither button has the cancel role.
+   * The cancel text comes first.
+   */
+  generateTwoButtonAlertWithoutCancelBackground(
+    header: string,
+    message: string,
+    confirmText: string,
+    cancelText: string,
+    onConfirm?: Action,
+    onCancel?: Action,
+    cancelClass = 'two-button-alert-cancel',
+    confirmClass = 'two-button-alert-confirm',
+  ): Promise<HTMLIonAlertElement> {
+    return this.build({
+      header,
+      message,
+      buttons: [
+        { text: cancelText, cssClass: cancelClass, handler: onCancel && (() => onCancel()) },
+        { text: confirmText, cssClass: confirmClass, handler: onConfirm && (() => onConfirm()) },
+      ],
+    });
+  }
+
+  private redeemAndGoBack(redeem: () => void): void {
+    redeem();
+    this.navController.back();
+  }
+
+  private async presentCodeError(headerKey: string, code: string, messageKey: string): Promise<void> {
+    await this.present({
+      header: await this.text(headerKey),
+      subHeader: `Code: ${code}`,
+      message: await this.text(messageKey),
+      buttons: [await this.closeButton()],
+    });
+  }
+
+  private async presentInfo(headerKey: string, messageKey: string): Promise<void> {
+    await this.present({
+      header: await this.text(headerKey),
+      message: await this.text(messageKey),
+      buttons: [await this.closeButton()],
+    });
+  }
+
+  private async present(content: DialogContent): Promise<void> {
+    const alert = await this.build(content);
+    await alert.present();
+  }
+
+  /**
+   * A dialog acts once: after its first button action, or once it starts closing, further taps (a quick
+   * double tap, the other button) do nothing.
+   */
+  private async build(content: DialogContent): Promise<HTMLIonAlertElement> {
+    let acted = false;
+    const buttons = content.buttons.map((button) => {
+      const action = button.handler;
+      if (!action) return button;
+      return {
+        ...button,
+        handler: (value: unknown) => {
+          if (acted) return false;
+          acted = true;
+          action(value);
+          return undefined;
+        },
+      };
+    });
+    const alert = await this.alertController.create({
+      ...content,
+      message: content.message === undefined ? undefined : sanitizeHtml(content.message),
+      buttons,
+    });
+    void alert.onWillDismiss().then(() => (acted = true));
+    return alert;
+  }
+
+  private async closeButton(): Promise<AlertButton> {
+    return { text: await this.text('GLOBAL.CLOSE') };
+  }
+
+  /** Waits for the translation table when it is still loading. */
+  private async text(key: string): Promise<string> {
+    return String(await firstValueFrom(this.translate.get(key)));
+  }
+}
+
+function qrErrorTextKey(code: string): string {
+  if (code === AlertService.ERROR_QR_NOT_STARTED) return 'QR_SCANNER.CAMPAIGN_NOT_STARTED';
+  if (code === AlertService.ERROR_QR_EXPIRED) return 'QR_SCANNER.CAMPAIGN_EXPIRED';
+  return 'QR_SCANNER.GENERAL_ERROR';
+}
+
+function imageElement(url: string): string {
+  return `<img src="${escapeHtml(url)}">`;
+}

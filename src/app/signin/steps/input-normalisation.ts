@@ -1,0 +1,9 @@
+/** Removes the first blank only, then trims both ends: what the sign-in forms do on every change. */
+export function normaliseEntry(value: string): string {
+  return value.replace(' ', '').trim();
+}
+
+/** For e-mail inputs: the space key adds nothing. */
+export function blockSpaceKey(event: KeyboardEvent): void {
+  if (event.key === ' ') event.preventDefault();
+}

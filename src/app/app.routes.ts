@@ -10,5 +10,20 @@ export const routes: Routes = [
     path: 'advantages',
     loadComponent: () => import('./campaigns/advantages/advantages.page').then((m) => m.AdvantagesPage),
   },
+  { path: 'login', loadComponent: () => import('./signin/login/login.page').then((m) => m.LoginPage) },
+  {
+    path: 'password-reset/:hash',
+    loadComponent: () => import('./signin/password-reset/password-reset.page').then((m) => m.PasswordResetPage),
+  },
+  { path: 'coupons', loadComponent: () => import('./campaigns/coupons/coupons.page').then((m) => m.CouponsPage) },
+  { path: 'vouchers', loadComponent: () => import('./campaigns/vouchers/vouchers.page').then((m) => m.VouchersPage) },
+  {
+    path: 'coupon-detail/:coupon',
+    loadComponent: () => import('./campaigns/coupon-detail/coupon-detail.page').then((m) => m.CouponDetailPage),
+  },
+  {
+    path: 'voucher-detail/:voucher',
+    loadComponent: () => import('./campaigns/voucher-detail/voucher-detail.page').then((m) => m.VoucherDetailPage),
+  },
   { path: 'base', loadComponent: () => import('./core/shared/base/base-page.page').then((m) => m.BasePagePage) },
 ];

@@ -1,0 +1,56 @@
+import { computed, Directive, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { BasePage } from '../../core/shared/base/base.page';
+import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
+import { CampaignService } from '../campaign.service';
+import { V3CampaignService } from '../v3-campaign.service';
+import { DetailEvent, DetailLoad } from './detail-load';
+
+/** What tells the coupon detail page from the voucher detail page. */
+export interface CampaignDetailSettings {
+  /** The route parameter that holds the entry's id. */
+  readonly routeParameter: 'coupon' | 'voucher';
+  readonly lookup: 'getCoupon' | 'getVoucher';
+}
+
+/** The analytics event of a coupon or voucher detail page, by its category. */
+export function campaignDetailEvent(category: 'Gutschein' | 'Bonus-Scheck'): DetailEvent {
+  return { name: 'Gutschein', category };
+}
+
+/** The id of the route, read as a decimal whole number; anything else matches no entry. */
+export function readRouteId(route: ActivatedRoute, parameter: string): number {
+  return parseInt(route.snapshot.paramMap.get(parameter) ?? '', 10);
+}
+
+/**
+ * The detail page frame's logic for a coupon or voucher: the id is looked up in both campaign models,
+ * and each model that holds it supplies a body. Each page supplies its settings, its `DetailLoad` and
+ * its template.
+ */
+@Directive()
+export abstract class CampaignDetailPage extends BasePage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly campaignService = inject(CampaignService);
+  private readonly v3CampaignService = inject(V3CampaignService);
+
+  protected readonly v2Record = signal<CampaignEntry | undefined>(undefined);
+  protected readonly v3Record = signal<V3CampaignEntry | undefined>(undefined);
+  protected readonly empty = computed(() => !this.v2Record() && !this.v3Record());
+  protected abstract readonly settings: CampaignDetailSettings;
+  /** Created by the page with its analytics event (`campaignDetailEvent`). */
+  protected abstract readonly detail: DetailLoad;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const id = readRouteId(this.route, this.settings.routeParameter);
+    const lookup = this.settings.lookup;
+    this.detail.follow(this.campaignService[lookup](id), this.v2Record, (entry) => campaignLabel(entry.campaign?.id));
+    this.detail.follow(this.v3CampaignService[lookup](id), this.v3Record, (entry) => campaignLabel(entry.campaign?.id));
+    this.detail.startTimer();
+  }
+}
+
+function campaignLabel(id: number | undefined): string {
+  return id === undefined || id === null ? '' : String(id);
+}

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertService } from '../../core/alerts/alert.service';
+import { AuthenticationService } from '../../core/auth/authentication.service';
+import { LinkService } from '../../core/links/link.service';
+import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { Logger } from '../../core/settings/logger';
+import { CampaignEntry } from '../campaign.model';
+import { CampaignService, readCampaignDate } from '../campaign.service';
+import { CampaignDatePipe } from '../list-frame/campaign-date.pipe';
+import { DialogGate } from './dialog-gate';
+import { injectOnline } from './online';
+
+/** What tells the coupon body from the voucher body. */
+export interface V2BodyLook {
+  /** The picture element stays even without a picture. */
+  readonly pictureAlways: boolean;
+  /** Translation key of the number line's label. */
+  readonly numberLabel: string;
+  /** Between the free option's key and value. */
+  readonly optionSeparator: string;
+  /** Translation key of the redeem button. */
+  readonly redeemLabel: string;
+}
+
+/** Web, mail and phone addresses only: a backend link must not run script in the web view. */
+const OPENABLE_LINK = /^(?:https?|mailto|tel):/i;
+
+/**
+ * The body of a v2 coupon or voucher, built from its campaign's fields. A field "not empty" means
+ * not the empty text, so an absent field shows its line with an empty value. The redeem button is
+ * offered online only, for a started entry that has not expired.
+ */
+@Component({
+  selector: 'app-v2-campaign-body',
+  imports: [IonFooter, IonButton, TranslatePipe, CampaignDatePipe],
+  templateUrl: './v2-campaign-body.component.html',
+  styleUrl: './campaign-body.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class V2CampaignBodyComponent implements OnInit {
+  private readonly campaignService = inject(CampaignService);
+  private readonly alertService = inject(AlertService);
+  private readonly linkService = inject(LinkService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly dialogGate = new DialogGate('V2CampaignBodyComponent');
+
+  readonly entry = input.required<CampaignEntry>();
+  readonly look = input.required<V2BodyLook>();
+
+  protected readonly online = injectOnline();
+  protected readonly campaignRecord = computed(() => this.entry().campaign ?? undefined);
+  protected readonly picture = computed(() => this.campaignRecord()?.body_image?.file_original || undefined);
+  // Angular's own sanitising runs again on [innerHTML]; the first pass drops what it would only warn about.
+  protected readonly description = computed(() => sanitizeHtml(this.campaignRecord()?.description_1));
+  protected readonly redeemable = computed(
+    () => !this.campaignService.isExpired(this.entry()) && this.campaignService.hasStarted(this.entry()),
+  );
+  protected readonly customerIdentifier = this.authenticationService.getCustomerIdentifier();
+
+  /** The phone's clock and the campaign's start when the body first showed; the validity lines keep them. */
+  protected pageTime = 0;
+  protected startTime: number | undefined;
+
+  ngOnInit(): void {
+    this.pageTime = Date.now();
+    const startsAt = this.entry().campaign?.starts_at;
+    this.startTime = startsAt === '' ? undefined : readCampaignDate(startsAt);
+  }
+
+  protected startsLater(): boolean {
+    return this.startTime !== undefined && this.startTime > this.pageTime;
+  }
+
+  protected startedBefore(): boolean {
+    return this.startTime !== undefined && this.startTime < this.pageTime;
+  }
+
+  openPopup(): void {
+    const entry = this.entry();
+    this.dialogGate.open(() => this.alertService.presentCouponAlert(entry, () => this.campaignService.redeem(entry)));
+  }
+
+  openLink(event: Event): void {
+    event.preventDefault();
+    const link = this.campaignRecord()?.link?.trim() ?? '';
+    if (!OPENABLE_LINK.test(link)) {
+      Logger.warning('V2CampaignBodyComponent: link not opened', link);
+      return;
+    }
+    this.linkService.openLink(link, '_system');
+  }
+}

@@ -1,0 +1,39 @@
+import { computed, Directive } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { BasePage } from '../../core/shared/base/base.page';
+import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
+import { CampaignListLoad } from './campaign-list-load';
+import { CampaignListKind } from './campaign-list-sources';
+
+/**
+ * The list page frame's logic for one kind of campaign list: the configured title, the first load on
+ * init and pull-to-refresh. Each page supplies its list (`new CampaignListLoad(campaignListSources(kind))`)
+ * and its template (header, refresher, sign-in prompt, loading switch with its skeleton and tiles).
+ */
+@Directive()
+export abstract class CampaignListPage extends BasePage {
+  /** The page's route, which names its menu entry. */
+  protected abstract readonly kind: CampaignListKind;
+  protected abstract readonly list: CampaignListLoad<CampaignEntry, V3CampaignEntry>;
+
+  /** The label of the configured menu entry for the page's route; empty when there is none. */
+  protected readonly title = computed(() => {
+    // getPageTitle reads the service's current configuration; reading the signal re-renders on each new one.
+    this.appConfig();
+    return this.appConfigService.getPageTitle(this.kind) ?? '';
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.getCampaignData();
+  }
+
+  getCampaignData(): void {
+    this.list.load();
+  }
+
+  /** Closes the refresher once the new load has ended its loading state. */
+  doRefresh(event: RefresherCustomEvent): void {
+    this.list.refresh(() => void event.target.complete());
+  }
+}

@@ -1,0 +1,99 @@
+import { Provider } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, from, mergeMap, Observable } from 'rxjs';
+import { AlertService } from '../../../core/alerts/alert.service';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { FakeShare } from '../../../core/native/testing/native-fakes';
+import { ShareAdapter } from '../../../core/native/share.adapter';
+import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { CampaignEntry, V3CampaignEntry } from '../../campaign.model';
+import { CampaignService } from '../../campaign.service';
+import { V3CampaignService } from '../../v3-campaign.service';
+
+type Lists<T> = Record<'coupons' | 'vouchers' | 'invitations', BehaviorSubject<T[]>>;
+
+function lists<T>(): Lists<T> {
+  return {
+    coupons: new BehaviorSubject<T[]>([]),
+    vouchers: new BehaviorSubject<T[]>([]),
+    invitations: new BehaviorSubject<T[]>([]),
+  };
+}
+
+/** Delivers each published entry with the id, as the services' lookups do. */
+function lookUp<T extends { id: number }>(list: Observable<T[]>, id: number): Observable<T> {
+  return list.pipe(mergeMap((entries) => from(entries.filter((entry) => entry.id === id))));
+}
+
+/** The real validity rules of the v2 service, without its loading machinery. */
+const v2Rules = Object.create(CampaignService.prototype) as CampaignService;
+
+/**
+ * The services a campaign list or detail page talks to, as stand-ins a test drives: both models'
+ * lists (signed in, online, empty lists by default), the dialogs, analytics, navigation and sharing.
+ */
+export class CampaignPageStubs extends BasePageStubs {
+  readonly v2Lists = lists<CampaignEntry>();
+  readonly v3Lists = lists<V3CampaignEntry>();
+  readonly share = new FakeShare();
+  readonly trackEvent = vi.fn();
+  readonly navigateForward = vi.fn((_url: string) => Promise.resolve(true));
+  /** Resolves when the dialog "is shown"; a test may hold it. */
+  readonly presentCouponAlert = vi.fn((_entry: CampaignEntry, _redeem: () => void) => Promise.resolve());
+  readonly presentV3CouponAlert = vi.fn((_entry: V3CampaignEntry, _redeem: () => void) => Promise.resolve());
+  routeParameters: Record<string, string> = {};
+
+  readonly campaignService = {
+    getData: vi.fn(),
+    redeem: vi.fn(),
+    coupons: this.v2Lists.coupons.asObservable(),
+    vouchers: this.v2Lists.vouchers.asObservable(),
+    invitations: this.v2Lists.invitations.asObservable(),
+    getCoupon: vi.fn((id: number) => lookUp(this.v2Lists.coupons, id)),
+    getVoucher: vi.fn((id: number) => lookUp(this.v2Lists.vouchers, id)),
+    isRedeemed: (entry: CampaignEntry) => v2Rules.isRedeemed(entry),
+    isExpired: (entry: CampaignEntry) => v2Rules.isExpired(entry),
+    hasStarted: (entry: CampaignEntry) => v2Rules.hasStarted(entry),
+    isRedeemable: (entry: CampaignEntry) => v2Rules.isRedeemable(entry),
+  };
+
+  readonly v3CampaignService = {
+    getData: vi.fn(),
+    redeem: vi.fn(),
+    coupons: this.v3Lists.coupons.asObservable(),
+    vouchers: this.v3Lists.vouchers.asObservable(),
+    invitations: this.v3Lists.invitations.asObservable(),
+    getCoupon: vi.fn((id: number) => lookUp(this.v3Lists.coupons, id)),
+    getVoucher: vi.fn((id: number) => lookUp(this.v3Lists.vouchers, id)),
+  };
+
+  constructor() {
+    super();
+    this.authenticated$.next(true);
+  }
+
+  override providers(): Provider[] {
+    return [
+      ...super.providers(),
+      {
+        provide: AuthenticationService,
+        useValue: { ...this.authenticationService, getCustomerIdentifier: () => '4711' },
+      },
+      { provide: CampaignService, useValue: this.campaignService },
+      { provide: V3CampaignService, useValue: this.v3CampaignService },
+      {
+        provide: AlertService,
+        useValue: { presentCouponAlert: this.presentCouponAlert, presentV3CouponAlert: this.presentV3CouponAlert },
+      },
+      { provide: AnalyticsService, useValue: { trackEvent: this.trackEvent } },
+      { provide: NavController, useValue: { navigateForward: this.navigateForward, back: vi.fn() } },
+      { provide: ShareAdapter, useValue: this.share },
+      {
+        provide: ActivatedRoute,
+        useFactory: () => ({ snapshot: { paramMap: convertToParamMap(this.routeParameters) } }),
+      },
+    ];
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CampaignEntry } from '../campaign.model';
+import { CampaignService } from '../campaign.service';
+import { CampaignDatePipe } from './campaign-date.pipe';
+
+/** What tells the coupon tile from the voucher tile. */
+export interface V2TileLook {
+  /** Route of the detail page, without the id. */
+  readonly detailRoute: string;
+  /** Translation keys of the band. */
+  readonly redeemedAtText: string;
+  readonly expiredText: string;
+  readonly band: 'danger' | 'secondary';
+}
+
+export type V2TileState = 'redeemed' | 'expired' | 'open';
+
+/**
+ * The tile of a v2 coupon or voucher: its teaser picture, with a band once it is redeemed or expired.
+ * Only an open entry can be tapped; one that has not started yet counts as open.
+ */
+@Component({
+  selector: 'app-v2-campaign-tile',
+  imports: [TranslatePipe, CampaignDatePipe],
+  template: `
+    @if (picture(); as picture) {
+      <div class="campaign-tile campaign-tile-v2" [attr.data-id]="entry().id" [attr.data-state]="state()">
+        @if (state() === 'open') {
+          <button type="button" class="campaign-picture-button" (click)="openDetail()">
+            <img class="campaign-picture" [src]="picture" [alt]="name()" />
+          </button>
+        } @else {
+          <img class="campaign-picture" [src]="picture" [alt]="name()" />
+          <div class="campaign-band" [class]="'campaign-band-' + look().band">
+            @if (state() === 'redeemed') {
+              {{ look().redeemedAtText | translate }} {{ entry().redeemed_at | campaignDate }}
+            } @else {
+              {{ look().expiredText | translate }}
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './campaign-tile.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class V2CampaignTileComponent {
+  private readonly campaignService = inject(CampaignService);
+  private readonly navController = inject(NavController);
+
+  readonly entry = input.required<CampaignEntry>();
+  readonly look = input.required<V2TileLook>();
+
+  protected readonly picture = computed(() => this.entry().campaign?.teaser_image?.file_original || undefined);
+  protected readonly name = computed(() => this.entry().campaign?.name ?? '');
+  protected readonly state = computed<V2TileState>(() => {
+    const entry = this.entry();
+    if (this.campaignService.isRedeemed(entry)) return 'redeemed';
+    if (this.campaignService.isExpired(entry)) return 'expired';
+    return 'open';
+  });
+
+  openDetail(): void {
+    void this.navController.navigateForward(`${this.look().detailRoute}/${this.entry().id}`);
+  }
+}

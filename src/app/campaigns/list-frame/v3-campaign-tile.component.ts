@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SafeHtmlPipe } from '../../core/shared/pipes/safe-html.pipe';
+import { V3CampaignEntry } from '../campaign.model';
+
+const HORIZONTAL = ['right_side', 'full'];
+const VERTICAL = ['top', 'middle', 'bottom'];
+
+/**
+ * The tile of a v3 coupon or voucher, as the backend lays it out: the teaser picture with its banner
+ * (only while the entry is not redeemable) and its list text. A tap opens the detail page only when
+ * the entry has one or can be redeemed.
+ */
+@Component({
+  selector: 'app-v3-campaign-tile',
+  imports: [SafeHtmlPipe],
+  template: `
+    @if (picture(); as picture) {
+      <div class="campaign-tile campaign-tile-v3" [attr.data-id]="entry().id">
+        <button type="button" class="campaign-picture-button" (click)="openDetail()">
+          <img class="campaign-picture" [src]="picture" alt="" />
+        </button>
+        @if (banner(); as banner) {
+          <div
+            class="campaign-band campaign-banner"
+            [style.background-color]="banner.color"
+            [innerHTML]="banner.text | safeHtml"
+          ></div>
+        }
+        @if (listHtmlClass(); as listHtmlClass) {
+          <div class="campaign-list-html" [class]="listHtmlClass" [innerHTML]="entry().list_html | safeHtml"></div>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './campaign-tile.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class V3CampaignTileComponent {
+  private readonly navController = inject(NavController);
+
+  readonly entry = input.required<V3CampaignEntry>();
+  /** Route of the detail page, without the id. */
+  readonly detailRoute = input.required<string>();
+
+  protected readonly picture = computed(() => {
+    const entry = this.entry();
+    return entry.show_list === true ? entry.campaign?.teaser_image || undefined : undefined;
+  });
+  protected readonly banner = computed(() => {
+    const { banner, redeemable } = this.entry();
+    return banner?.show === true && redeemable !== true ? banner : undefined;
+  });
+  /** No list text unless it has a known horizontal place; the vertical place is optional. */
+  protected readonly listHtmlClass = computed(() => {
+    const { list_alignment, list_alignment_vertical } = this.entry();
+    if (!HORIZONTAL.includes(list_alignment)) return undefined;
+    return VERTICAL.includes(list_alignment_vertical) ? `${list_alignment} ${list_alignment_vertical}` : list_alignment;
+  });
+
+  openDetail(): void {
+    const entry = this.entry();
+    if (entry.show_detail !== true && entry.redeemable !== true) return;
+    void this.navController.navigateForward(`${this.detailRoute()}/${entry.id}`);
+  }
+}

@@ -15,6 +15,8 @@ export class LoginEventService {
   private readonly registrationPasswordConfirmation = new Subject<void>();
   private readonly passwordForgotten = new Subject<void>();
   private readonly dismissAndRedirect = new Subject<string>();
+  /** A step whose account now exists but whose sign-in failed sends the visitor back to the first step. */
+  private readonly backToEmail = new Subject<void>();
   /** Whether a password-reset mail has been requested; lives as long as the app. */
   private readonly passwordRefreshState = new BehaviorSubject<boolean>(false);
 
@@ -29,6 +31,7 @@ export class LoginEventService {
   readonly passwordForgottenEvent$: Observable<void> = this.passwordForgotten.asObservable();
   /** Carries the route to go to. */
   readonly dismissAndRedirectEvent$: Observable<string> = this.dismissAndRedirect.asObservable();
+  readonly backToEmailEvent$: Observable<void> = this.backToEmail.asObservable();
 
   publishProceedToPassword(): void {
     this.proceedToPassword.next();
@@ -60,6 +63,10 @@ export class LoginEventService {
 
   publishDismissAndRedirect(route: string): void {
     this.dismissAndRedirect.next(route);
+  }
+
+  publishBackToEmail(): void {
+    this.backToEmail.next();
   }
 
   setPasswordRefreshState(requested: boolean): void {

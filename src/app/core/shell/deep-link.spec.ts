@@ -18,6 +18,11 @@ describe('routeFromAppUrl', () => {
       'https://mail.example/app/kestrova-app/x/app/password-reset/abc123',
       '/password-reset/abc123',
     ],
+    [
+      'routes a reset link of the mail to the reset page',
+      'https://app.kestrova.example/app/password-reset/abc123validhash',
+      '/password-reset/abc123validhash',
+    ],
     ['applies the password rule without the app id', 'https://mail.example/app/password/hash9', '/password/hash9'],
     ['applies the password rule even where "/app" is last', 'https://mail.example/password/app', ''],
   ])('%s', (_case, url, route) => {

@@ -33,7 +33,8 @@ export interface RegistrationData {
   /** "f", "m" or "n". */
   salutation: string;
   store_id?: number | string;
-  title?: string;
+  /** Null while it was never entered. */
+  title?: string | null;
   email_confirmation?: string;
   mgm_code?: string;
   email_marketing?: boolean;

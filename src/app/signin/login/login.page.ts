@@ -18,8 +18,13 @@ import { AlertService } from '../../core/alerts/alert.service';
 import { apiErrorCode } from '../../core/alerts/api-error-code';
 import { BasePage } from '../../core/shared/base/base.page';
 import { LoginEventService } from '../login-event.service';
+import { AskForActivationCode } from '../steps/ask-for-activation-code/ask-for-activation-code';
+import { AskForActivationData } from '../steps/ask-for-activation-data/ask-for-activation-data';
+import { AskForAddress } from '../steps/ask-for-address/ask-for-address';
 import { AskForEmail } from '../steps/ask-for-email/ask-for-email';
 import { AskForPassword } from '../steps/ask-for-password/ask-for-password';
+import { AskForPasswordConfirmation } from '../steps/ask-for-password-confirmation/ask-for-password-confirmation';
+import { AskForPersonalData } from '../steps/ask-for-personal-data/ask-for-personal-data';
 import { createActivationData, createLoginData, createRegistrationData } from './login-data.model';
 import { createSteps, initialDisplay, LOGIN_STEPS, LoginStep } from './login-steps';
 
@@ -40,6 +45,11 @@ import { createSteps, initialDisplay, LOGIN_STEPS, LoginStep } from './login-ste
     TranslatePipe,
     AskForEmail,
     AskForPassword,
+    AskForActivationCode,
+    AskForActivationData,
+    AskForPersonalData,
+    AskForAddress,
+    AskForPasswordConfirmation,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -113,6 +123,7 @@ export class LoginPage extends BasePage implements OnInit, OnDestroy {
       ),
       events.passwordForgottenEvent$.subscribe(() => void this.proceedToPasswordForgotten()),
       events.dismissAndRedirectEvent$.subscribe((route) => void this.dismissAndRedirect(route)),
+      events.backToEmailEvent$.subscribe(() => this.switchComponentsAndHeadline('email')),
     ];
   }
 

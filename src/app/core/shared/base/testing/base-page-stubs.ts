@@ -19,6 +19,7 @@ export class BasePageStubs {
     appConfig: this.appConfig$.asObservable(),
     getPageTitle: (key: string) => this.appConfig$.value?.navigation.find((entry) => entry.link === key)?.name,
     getAppConfig: () => this.appConfig$.value,
+    getLink: (type: string) => this.appConfig$.value?.links?.find((link) => link.type === type)?.link,
   };
   readonly linkService = { openLink: this.openLink, openPage: vi.fn(() => Promise.resolve()) };
   readonly storageService = {

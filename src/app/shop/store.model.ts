@@ -1,0 +1,43 @@
+import { ImageRecord } from '../core/config/app-config.model';
+
+/** A personal-shopping consultant of a store, as the backend lists it, stamped with its store. */
+export interface Consultant {
+  id: number;
+  name: string;
+  position: string;
+  /** The store's name as the backend gives it. */
+  store: string;
+  image?: ImageRecord | null;
+  /** Only personal shoppers are ever listed or found. */
+  is_personalshopper: boolean;
+  /** Set by `StoreService`: the `id` of the store whose list holds the consultant. */
+  store_id: number;
+}
+
+/** A store of the firm, kept exactly as the backend sends it. */
+export interface Store {
+  id: number;
+  name: string;
+  address_1: string;
+  zip: string;
+  city: string;
+  phone: string;
+  email: string;
+  /** The empty text means none. */
+  website: string;
+  /** HTML; the empty text means none. */
+  opening_times_1: string;
+  opening_times_2: string;
+  opening_times_3: string;
+  latitude: number;
+  longitude: number;
+  teaser_image?: ImageRecord | null;
+  body_image?: ImageRecord | null;
+  /** Absent for a store without consultants. */
+  consultants?: { data?: Consultant[] | null } | null;
+}
+
+/** The answer of the `stores` endpoint. */
+export interface StoresAnswer {
+  data?: Store[] | null;
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertService } from '../../core/alerts/alert.service';
+import { BasePage } from '../../core/shared/base/base.page';
+import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
+import { EmailFormatValidator } from '../../core/shared/validators/email-format.validator';
+import { MatchPassword } from '../../core/shared/validators/match-fields.validator';
+import { blockSpaceKey } from '../steps/input-normalisation';
+
+/** Sets a new password from the one-time hash of a reset link, then returns to the intro. */
+@Component({
+  selector: 'app-password-reset',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonInput,
+    IonText,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    FormErrorComponent,
+  ],
+  templateUrl: './password-reset.page.html',
+  styleUrl: './password-reset.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PasswordResetPage extends BasePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly alertService = inject(AlertService);
+
+  hash = '';
+
+  readonly resetPasswordForm = new FormGroup(
+    {
+      email: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailFormatValidator] }),
+      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+      password_confirmation: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(6)],
+      }),
+    },
+    { validators: [MatchPassword] },
+  );
+
+  readonly requestInProgress = signal(false);
+
+  protected readonly blockSpaceKey = blockSpaceKey;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.hash = this.route.snapshot.paramMap.get('hash') ?? '';
+  }
+
+  /**
+   * Sends the address as typed and shows the intro at once; the answer's dialog opens above whatever page
+   * is shown by then. Every failure means the link can no longer be used.
+   */
+  onSubmit(): void {
+    if (this.requestInProgress() || this.resetPasswordForm.invalid) return;
+    this.requestInProgress.set(true);
+    const { email, password } = this.resetPasswordForm.getRawValue();
+    this.authenticationService.setNewPassword({ email, password, hash: this.hash }).subscribe({
+      next: () => void this.alertService.presentPasswordResetSuccess(),
+      error: () => void this.alertService.presentPasswordResetHashExpiredAlert(),
+    });
+    void this.navController.navigateRoot('/intro');
+  }
+}

@@ -1,11 +1,9 @@
 // The backend contract under /api: one row per contract key (the keys and path templates of the
 // app's base settings), each with its method and handler. Later features add their rows here.
+import { error, ok, tokenRejected, unknownClient } from './answers.mjs';
 import { APP_ID, CLIENT_ID } from './data/app-config.mjs';
-
-const ok = (body) => ({ status: 200, body });
-const error = (status, code, message) => ({ status, body: { code, message } });
-const tokenRejected = () => error(401, '0005', 'Ungültiges oder abgelaufenes Token');
-const unknownClient = () => error(404, '0005', 'Mandant nicht gefunden');
+import * as accounts from './handlers/accounts.mjs';
+import * as campaigns from './handlers/campaigns.mjs';
 
 function withoutToken(record) {
   const data = { ...record };
@@ -66,6 +64,35 @@ export const contract = [
       state.players = state.players.filter((entry) => entry.player_id !== body.player_id);
       return ok({ data: { player_id: body.player_id, deleted: state.players.length < before } });
     },
+  },
+  { key: 'checkEmailAddress', method: 'POST', path: '/clients/%s/login/email', handle: accounts.checkEmailAddress },
+  { key: 'customerLogin', method: 'POST', path: '/clients/%s/login', handle: accounts.customerLogin },
+  { key: 'resetPassword', method: 'POST', path: '/clients/%s/password/reset', handle: accounts.resetPassword },
+  { key: 'setNewPassword', method: 'POST', path: '/clients/%s/password', handle: accounts.setNewPassword },
+  { key: 'confirmHash', method: 'GET', path: '/clients/%s/password/hash/%s', handle: accounts.confirmHash },
+  {
+    key: 'checkActivationCode',
+    method: 'POST',
+    path: '/clients/%s/activation/check',
+    handle: accounts.checkActivationCode,
+  },
+  { key: 'customerActivation', method: 'POST', path: '/clients/%s/activation', handle: accounts.customerActivation },
+  { key: 'checkDoublets', method: 'POST', path: '/clients/%s/registration/doublets', handle: accounts.checkDoublets },
+  {
+    key: 'customerRegistration',
+    method: 'POST',
+    path: '/clients/%s/registration',
+    handle: accounts.customerRegistration,
+  },
+  { key: 'stores', method: 'GET', path: '/clients/%s/apps/%s/stores', handle: accounts.stores },
+  { key: 'campaigns', method: 'GET', path: '/customers/%s/campaigns', handle: campaigns.campaigns },
+  { key: 'campaignRedeem', method: 'PUT', path: '/customers/%s/campaigns/%s/redeem', handle: campaigns.campaignRedeem },
+  { key: 'v3campaigns', method: 'GET', path: '/v3/customers/%s/campaigns', handle: campaigns.v3campaigns },
+  {
+    key: 'v3campaignRedeem',
+    method: 'PUT',
+    path: '/v3/customers/%s/campaigns/%s/redeem',
+    handle: campaigns.v3campaignRedeem,
   },
 ];
 

@@ -1,5 +1,6 @@
 // The control endpoint under /__fixture/, outside the contract: tests reset the state, make an
-// endpoint fail, patch the app configuration and read what the backend received.
+// endpoint fail, patch the app configuration and read what the backend received, which customers
+// and campaigns it now holds, and the password-reset mails it sent.
 import { contractKeys } from './contract.mjs';
 import { sendJson, sendText } from './http-util.mjs';
 
@@ -50,8 +51,21 @@ export function handleControl(method, path, url, body, state, res) {
       return sendJson(res, 200, { data: state.appConfig });
     case 'GET /__fixture/customers':
       return sendJson(res, 200, {
-        data: state.customers.map(({ record, password }) => ({ ...record, password })),
+        data: state.customers.map(({ record, password, activation_code }) => ({
+          ...record,
+          password,
+          activation_code,
+        })),
       });
+    case 'GET /__fixture/mails':
+      return sendJson(res, 200, { data: state.mails });
+    case 'GET /__fixture/campaigns': {
+      const customerId = Number(url.searchParams.get('customer'));
+      if (!state.customers.some(({ record }) => record.id === customerId)) {
+        return sendJson(res, 404, { error: 'give ?customer=<id of a customer>' });
+      }
+      return sendJson(res, 200, { data: state.campaignsOf(customerId) });
+    }
     case 'GET /__fixture/requests': {
       const key = url.searchParams.get('key');
       return sendJson(res, 200, {

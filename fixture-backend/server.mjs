@@ -12,6 +12,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { matchContract } from './contract.mjs';
 import { handleControl } from './control.mjs';
+import { renderPicture } from './data/pictures.mjs';
 import { maskTokens, parseQuery, readBody, sendJson, sendText, setCors } from './http-util.mjs';
 import { createState } from './state.mjs';
 import { serveApp, serveFile } from './static-files.mjs';
@@ -52,6 +53,15 @@ async function handleApi(req, res, path, search, state) {
   return sendJson(res, answer.status, answer.body);
 }
 
+function sendPicture(req, res, svg) {
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': Buffer.byteLength(svg),
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(req.method === 'HEAD' ? undefined : svg);
+}
+
 async function handle(req, res, state, staticRoot) {
   setCors(req, res);
   if (req.method === 'OPTIONS') {
@@ -67,6 +77,8 @@ async function handle(req, res, state, staticRoot) {
     return handleControl(req.method, path, url, body, state, res);
   }
   if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/images/')) {
+    const picture = renderPicture(path.slice('/images/'.length));
+    if (picture) return sendPicture(req, res, picture);
     if (await serveFile(req, res, IMAGES, path.slice('/images'.length), 'public, max-age=3600')) return;
     return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
   }

@@ -1,30 +1,67 @@
 // The backend's state for one run: fresh copies of the sample data, the failures that tests asked
-// for, and the log of contract requests received.
+// for, and the log of contract requests received. Dates of the samples count from the server's
+// start, so a reset brings back exactly the same data.
 import { createAppConfig } from './data/app-config.mjs';
-import { customers } from './data/customers.mjs';
+import { createCampaigns } from './data/campaigns.mjs';
+import { customers, passwordResets, referralCodes } from './data/customers.mjs';
+import { createStores } from './data/stores.mjs';
 
-export function createState(origin) {
+const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
+
+export function createState(origin, startedAt = new Date()) {
   const state = {
     origin,
+    startedAt,
     appConfig: undefined,
+    /** [{ password, activation_code, activation_code_expired?, record }] */
     customers: [],
     players: [],
+    stores: [],
+    /** customer id → { v2: entries as answered, v3: entries } */
+    campaigns: new Map(),
+    referralCodes: [],
+    /** [{ hash, email, expired, used }] */
+    passwordResets: [],
+    /** the reset mails sent during the run: { to, link, hash, at } */
+    mails: [],
     /** contract key → { status?, delayMs?, hang?, times?, body? } */
     failures: new Map(),
     requests: [],
     /** answers held open by a `hang` failure, ended on reset */
     hanging: new Set(),
+    nextEntryId: 8001,
     reset() {
       for (const res of state.hanging) res.destroy();
       state.hanging.clear();
       state.appConfig = structuredClone(createAppConfig(origin));
       state.customers = structuredClone(customers);
       state.players = [];
+      state.stores = createStores(origin);
+      state.campaigns = new Map(
+        Object.entries(createCampaigns(origin, startedAt)).map(([id, entries]) => [Number(id), entries]),
+      );
+      state.referralCodes = [...referralCodes];
+      state.passwordResets = structuredClone(passwordResets);
+      state.mails = [];
       state.failures.clear();
       state.requests = [];
+      state.nextEntryId = 8001;
     },
     customerByToken(token) {
       return token ? state.customers.find((entry) => entry.record.api_token === token)?.record : undefined;
+    },
+    /** The sample whose app account has this e-mail address (compared without regard to case). */
+    accountByEmail(email) {
+      const wanted = normalEmail(email);
+      return wanted ? state.customers.find((entry) => normalEmail(entry.record.app_email) === wanted) : undefined;
+    },
+    campaignsOf(customerId) {
+      let entries = state.campaigns.get(customerId);
+      if (!entries) {
+        entries = { v2: [], v3: [] };
+        state.campaigns.set(customerId, entries);
+      }
+      return entries;
     },
   };
   state.reset();

@@ -36,9 +36,24 @@ export interface StoredCustomer {
   [field: string]: unknown;
 }
 
-/** A sample customer record plus the account's password. */
+/** A sample customer record plus the account's password and activation code. */
 export interface SampleCustomer extends StoredCustomer {
-  password?: string;
+  password?: string | null;
+  activation_code?: string | null;
+}
+
+/** A password-reset mail the backend sent during the run. */
+export interface ResetMail {
+  to: string;
+  subject: string;
+  link: string;
+  hash: string;
+}
+
+/** A customer's campaign entries of both models, as the backend now holds them. */
+export interface HeldCampaigns {
+  v2: Array<{ id: number; is_redeemed: boolean; redeemed_at: string; [field: string]: unknown }>;
+  v3: Array<{ id: number; redeemable: boolean; banner?: { show: boolean; text: string }; [field: string]: unknown }>;
 }
 
 export type AppConfigRecord = Record<string, unknown> & {
@@ -88,7 +103,16 @@ export class FixtureClient {
   async storedCustomer(firstName: string): Promise<StoredCustomer> {
     const record: SampleCustomer = { ...(await this.customer(firstName)) };
     delete record.password;
+    delete record.activation_code;
     return record;
+  }
+
+  async mails(): Promise<ResetMail[]> {
+    return (await this.call<{ data: ResetMail[] }>('GET', 'mails')).data;
+  }
+
+  async campaigns(customerId: number): Promise<HeldCampaigns> {
+    return (await this.call<{ data: HeldCampaigns }>('GET', `campaigns?customer=${customerId}`)).data;
   }
 
   async requests(key?: string): Promise<ReceivedRequest[]> {

@@ -1,0 +1,75 @@
+// The campaign endpoints of both models. A redemption changes the entry for the rest of the run.
+import { error, isObject, ok, tokenRejected } from '../answers.mjs';
+import { calendar } from '../data/campaigns.mjs';
+
+const notFound = () => error(404, '0005', 'Record not found');
+const alreadyRedeemed = () => error(422, '0005', 'Campaign already redeemed');
+
+/** The signed-in customer of a customer URL: its token must belong to the id in the path. */
+function customerOf(customerId, query, state) {
+  const record = state.customerByToken(query.api_token);
+  return record && String(record.id) === customerId ? record : undefined;
+}
+
+/** A date text as the app reads it; a plain calendar date counts from the start of that local day. */
+function readDate(text) {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Valid through the whole of its last day (or its one day). */
+function hasEnded(campaign, now) {
+  const limits = [campaign.ends_at, campaign.is_at].map(readDate).filter(Boolean);
+  return !limits.some((limit) => {
+    const end = new Date(limit);
+    end.setDate(end.getDate() + 1);
+    return end >= now;
+  });
+}
+
+function hasStarted(campaign, now) {
+  return [campaign.starts_at, campaign.is_at].map(readDate).some((start) => start && start <= now);
+}
+
+export function campaigns({ params: [customerId], query, state }) {
+  const customer = customerOf(customerId, query, state);
+  return customer ? ok({ data: state.campaignsOf(customer.id).v2 }) : tokenRejected();
+}
+
+export function campaignRedeem({ params: [customerId, entryId], query, body, state }) {
+  const customer = customerOf(customerId, query, state);
+  if (!customer) return tokenRejected();
+  if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
+  const entry = state.campaignsOf(customer.id).v2.find((candidate) => String(candidate.id) === entryId);
+  const campaign = entry?.campaign?.data;
+  if (!entry || !campaign) return notFound();
+  if (entry.is_redeemed && !campaign.multiple_redeem) return alreadyRedeemed();
+  const now = new Date();
+  if (hasEnded(campaign, now)) return error(422, '0005', 'Campaign has already ended');
+  // Invitations are accepted ahead of their day.
+  if (entry.type !== 'invitation' && !hasStarted(campaign, now)) {
+    return error(422, '0005', 'Campaign has not started yet');
+  }
+  entry.is_redeemed = true;
+  entry.redeemed_at = calendar(now).now();
+  return ok({ data: entry });
+}
+
+export function v3campaigns({ params: [customerId], query, state }) {
+  const customer = customerOf(customerId, query, state);
+  return customer ? ok({ data: state.campaignsOf(customer.id).v3 }) : tokenRejected();
+}
+
+export function v3campaignRedeem({ params: [customerId, entryId], query, body, state }) {
+  const customer = customerOf(customerId, query, state);
+  if (!customer) return tokenRejected();
+  if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
+  const entry = state.campaignsOf(customer.id).v3.find((candidate) => String(candidate.id) === entryId);
+  if (!entry) return notFound();
+  if (!entry.redeemable) return alreadyRedeemed();
+  entry.redeemable = false;
+  entry.banner = { show: true, color: '#8a8a8a', text: 'Eingelöst' };
+  return ok({ data: entry });
+}

@@ -1,24 +1,13 @@
-import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injectable } from '@angular/core';
 import { addDays } from 'date-fns';
-import { BehaviorSubject, Observable, from, mergeMap, tap } from 'rxjs';
-import { AnalyticsService } from '../core/analytics/analytics.service';
-import { AuthenticationService } from '../core/auth/authentication.service';
-import { createNetworkLoader } from '../core/data/network-loader';
-import { BadgeAdapter } from '../core/native/badge.adapter';
-import { PlatformAdapter } from '../core/native/platform.adapter';
-import { PushService } from '../core/push/push.service';
-import { LocalConfigService } from '../core/settings/local-config.service';
+import { Observable } from 'rxjs';
 import { Logger } from '../core/settings/logger';
-import { StorageService } from '../core/storage/storage.service';
 import { CampaignAnswer, CampaignDate, CampaignEntry, CampaignEntryAnswer } from './campaign.model';
+import { CampaignKind, CampaignStore } from './campaign-store';
+
+export { JSON_HEADERS, byDate } from './campaign-store';
 
 export const CAMPAIGN_STORAGE_KEY = 'campaign';
-
-export const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
-
-const REDEMPTION_EVENT = 'Gutschein-Einlösung';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -41,100 +30,15 @@ export function readCampaignDate(text: CampaignDate | undefined): number | undef
   return day.getTime();
 }
 
-/** Earliest first; dates that do not read go last. Stable with `Array.prototype.sort`. */
-export function byDate<T>(dateOf: (item: T) => number | undefined): (a: T, b: T) => number {
-  return (a, b) => {
-    const left = dateOf(a);
-    const right = dateOf(b);
-    if (left === undefined) return right === undefined ? 0 : 1;
-    if (right === undefined) return -1;
-    return left - right;
-  };
-}
-
 /** The customer's v2 coupons, vouchers and invitations, their counts and their redemption. */
 @Injectable({ providedIn: 'root' })
-export class CampaignService {
-  private readonly http = inject(HttpClient);
-  private readonly authenticationService = inject(AuthenticationService);
-  private readonly pushService = inject(PushService);
-  private readonly platform = inject(PlatformAdapter);
-  private readonly badge = inject(BadgeAdapter);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly storage = inject(StorageService);
-
-  private readonly coupons$ = new BehaviorSubject<CampaignEntry[]>([]);
-  private readonly vouchers$ = new BehaviorSubject<CampaignEntry[]>([]);
-  private readonly invitations$ = new BehaviorSubject<CampaignEntry[]>([]);
-  private readonly couponCount$ = new BehaviorSubject<number>(0);
-  private readonly voucherCount$ = new BehaviorSubject<number>(0);
-  private readonly invitationCount$ = new BehaviorSubject<number>(0);
-
-  readonly coupons: Observable<CampaignEntry[]> = this.coupons$.asObservable();
-  readonly vouchers: Observable<CampaignEntry[]> = this.vouchers$.asObservable();
-  readonly invitations: Observable<CampaignEntry[]> = this.invitations$.asObservable();
-
-  private readonly loader = createNetworkLoader<CampaignAnswer>({
-    storageKey: CAMPAIGN_STORAGE_KEY,
-    canLoad: () => this.authenticationService.isAuthenticated(),
-    // An answer for a customer who has signed out since must not reach the next one.
-    session: () => this.authenticationService.getApiToken(),
-    ready: () => this.platform.ready(),
-    request: () =>
-      this.http
-        .get<CampaignAnswer>(this.customerUrl('campaigns'), { headers: JSON_HEADERS })
-        .pipe(tap((answer) => Logger.debug('CampaignService response', answer))),
-    // Without a list the answer is unusable: nothing is published or stored, as after a failure.
-    toStored: (answer) => (Array.isArray(answer?.data) ? answer : null),
-    publish: (answer) => {
-      if (answer && Array.isArray(answer.data)) this.publish(answer.data);
-    },
-  });
-
+export class CampaignService extends CampaignStore<CampaignEntry, CampaignAnswer> {
   constructor() {
-    this.authenticationService.signedOut$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.clear());
-  }
-
-  getData(): void {
-    if (!this.authenticationService.isAuthenticated()) {
-      Logger.error('Error in CampaignService: user not authenticated');
-      return;
-    }
-    this.loader.load();
-  }
-
-  getCoupon(id: number): Observable<CampaignEntry> {
-    return this.lookUp(this.coupons$, id);
-  }
-
-  getVoucher(id: number): Observable<CampaignEntry> {
-    return this.lookUp(this.vouchers$, id);
-  }
-
-  getInvitation(id: number): Observable<CampaignEntry> {
-    return this.lookUp(this.invitations$, id);
-  }
-
-  /** Sends the redemption in the background; the answer reloads the lists. */
-  redeem(entry: CampaignEntry): void {
-    if (this.isRedeemed(entry)) {
-      Logger.error('CampaignService:redeem - coupon already redeemed, returning');
-      return;
-    }
-    if (!this.authenticationService.isAuthenticated()) {
-      Logger.error('CampaignService:redeem - user not logged in, returning');
-      return;
-    }
-    this.http.put(this.customerUrl('campaignRedeem', entry.id), {}, { headers: JSON_HEADERS }).subscribe({
-      next: (answer) => {
-        Logger.debug('campaignRedeem response', answer);
-        this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Erfolgreich' });
-        this.getData();
-      },
-      error: (error: unknown) => {
-        this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Fehlgeschlagen' });
-        Logger.error('campaignRedeem error', error);
-      },
+    super({
+      name: 'CampaignService',
+      storageKey: CAMPAIGN_STORAGE_KEY,
+      listKey: 'campaigns',
+      redeemKey: 'campaignRedeem',
     });
   }
 
@@ -176,102 +80,49 @@ export class CampaignService {
   }
 
   subscribeToCouponCount(): Observable<number> {
-    return this.couponCount$.asObservable();
+    return this.countOf('coupons');
   }
 
   subscribeToVoucherCount(): Observable<number> {
-    return this.voucherCount$.asObservable();
+    return this.countOf('vouchers');
   }
 
   subscribeToInvitationCount(): Observable<number> {
-    return this.invitationCount$.asObservable();
+    return this.countOf('invitations');
   }
 
-  setCouponCount$(count: number): void {
-    this.couponCount$.next(count);
+  protected override mayRedeem(entry: CampaignEntry): boolean {
+    if (!this.isRedeemed(entry)) return true;
+    Logger.error('CampaignService:redeem - coupon already redeemed, returning');
+    return false;
   }
 
-  setVoucherCount$(count: number): void {
-    this.voucherCount$.next(count);
-  }
-
-  setInvitationCount$(count: number): void {
-    this.invitationCount$.next(count);
-  }
-
-  /** Zeroes the counts only; lists, stored copy and app-icon badge stay. */
-  unsetCampaignCounter(): void {
-    this.couponCount$.next(0);
-    this.voucherCount$.next(0);
-    this.invitationCount$.next(0);
-  }
-
-  private publish(data: CampaignEntryAnswer[]): void {
-    const coupons: CampaignEntry[] = [];
-    const vouchers: CampaignEntry[] = [];
-    const invitations: CampaignEntry[] = [];
-    for (const received of data) {
-      const entry: CampaignEntry = { ...received, campaign: received?.campaign?.data ?? null };
-      switch (received?.type) {
-        case 'coupon_euro':
-        case 'coupon_percent':
-        case 'give_away':
-          coupons.push(entry);
-          break;
-        case 'bonus_voucher':
-          vouchers.push(entry);
-          break;
-        case 'invitation':
-          invitations.push(entry);
-          break;
-      }
+  protected override kindOf(received: CampaignEntryAnswer): CampaignKind | undefined {
+    switch (received?.type) {
+      case 'coupon_euro':
+      case 'coupon_percent':
+      case 'give_away':
+        return 'coupons';
+      case 'bonus_voucher':
+        return 'vouchers';
+      case 'invitation':
+        return 'invitations';
+      default:
+        return undefined;
     }
-    const byExpiry = byDate<CampaignEntry>((entry) => readCampaignDate(entry.expires_at));
-    coupons.sort(byExpiry);
-    vouchers.sort(byExpiry);
-    invitations.sort(byExpiry);
-
-    this.invitations$.next(invitations);
-    this.vouchers$.next(vouchers);
-    this.coupons$.next(coupons);
-    const counts = [invitations, vouchers, coupons].map((list) => this.countRedeemable(list));
-    this.invitationCount$.next(counts[0]);
-    this.voucherCount$.next(counts[1]);
-    this.couponCount$.next(counts[2]);
-    this.setBadge(counts[0] + counts[1] + counts[2]);
   }
 
-  /** What the next customer on this phone must not see: lists, counts, stored copy and badge. */
-  private clear(): void {
-    this.invitations$.next([]);
-    this.vouchers$.next([]);
-    this.coupons$.next([]);
-    this.unsetCampaignCounter();
-    this.storage
-      .remove(CAMPAIGN_STORAGE_KEY)
-      .catch((error: unknown) => Logger.error('CampaignService: stored campaigns not removed', error));
-    this.setBadge(0);
+  /** The answer wraps each entry's campaign in `data`. */
+  protected override toEntry(received: CampaignEntryAnswer): CampaignEntry {
+    return { ...received, campaign: received?.campaign?.data ?? null };
+  }
+
+  protected override sortDate(entry: CampaignEntry): number | undefined {
+    return readCampaignDate(entry.expires_at);
   }
 
   /** Entries that have not started yet count too. */
-  private countRedeemable(list: CampaignEntry[]): number {
-    return list.filter((entry) => this.isRedeemable(entry)).length;
-  }
-
-  private setBadge(count: number): void {
-    if (!this.pushService.isEnabled() || !this.platform.isNative()) return;
-    // The badge is a courtesy: a plugin failure changes nothing else.
-    this.badge.set(count).catch(() => undefined);
-  }
-
-  private lookUp(list: Observable<CampaignEntry[]>, id: number): Observable<CampaignEntry> {
-    this.getData();
-    return list.pipe(mergeMap((entries) => from(entries.filter((entry) => Number(entry.id) === Number(id)))));
-  }
-
-  private customerUrl(key: 'campaigns' | 'campaignRedeem', ...values: number[]): string {
-    const customerId = this.authenticationService.getCustomerId() ?? '';
-    const token = encodeURIComponent(this.authenticationService.getApiToken());
-    return `${LocalConfigService.buildUrl(key, customerId, ...values)}?api_token=${token}`;
+  protected override isCounted(entry: CampaignEntry): boolean {
+    return this.isRedeemable(entry);
   }
 }

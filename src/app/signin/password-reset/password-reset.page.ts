@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alerts/alert.service';
 import { BasePage } from '../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../core/shared/form-field/submit-button.component';
 import { EmailFormatValidator } from '../../core/shared/validators/email-format.validator';
 import { MatchPassword } from '../../core/shared/validators/match-fields.validator';
-import { blockSpaceKey } from '../steps/input-normalisation';
 
 /** Sets a new password from the one-time hash of a reset link, then returns to the intro. */
 @Component({
@@ -30,13 +25,9 @@ import { blockSpaceKey } from '../steps/input-normalisation';
     IonTitle,
     IonContent,
     IonFooter,
-    IonItem,
-    IonInput,
-    IonText,
-    IonButton,
-    IonSpinner,
     TranslatePipe,
-    FormErrorComponent,
+    FormFieldComponent,
+    SubmitButtonComponent,
   ],
   templateUrl: './password-reset.page.html',
   styleUrl: './password-reset.page.scss',
@@ -62,8 +53,6 @@ export class PasswordResetPage extends BasePage implements OnInit {
   );
 
   readonly requestInProgress = signal(false);
-
-  protected readonly blockSpaceKey = blockSpaceKey;
 
   override ngOnInit(): void {
     super.ngOnInit();

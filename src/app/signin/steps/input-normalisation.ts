@@ -2,8 +2,3 @@
 export function normaliseEntry(value: string): string {
   return value.replace(' ', '').trim();
 }
-
-/** For e-mail inputs: the space key adds nothing. */
-export function blockSpaceKey(event: KeyboardEvent): void {
-  if (event.key === ' ') event.preventDefault();
-}

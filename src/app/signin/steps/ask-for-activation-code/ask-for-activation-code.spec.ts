@@ -30,7 +30,7 @@ describe('AskForActivationCode', () => {
 
   const page = () => fixture.nativeElement as HTMLElement;
   const controls = () => step.activationCodeForm.controls;
-  const submitButton = () => page().querySelector('.login-step-submit') as HTMLIonButtonElement;
+  const submitButton = () => page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement;
   const fill = (customerIdentifier: string, activationCode: string) =>
     step.activationCodeForm.setValue({ customer_identifier: customerIdentifier, activation_code: activationCode });
   const checkBody = (customerIdentifier: string, activationCode: string) => ({

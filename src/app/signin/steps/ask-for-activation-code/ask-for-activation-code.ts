@@ -2,15 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/alerts/alert.service';
 import { apiErrorCode } from '../../../core/alerts/api-error-code';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { ActivationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
 import { normaliseEntry } from '../input-normalisation';
@@ -26,7 +23,7 @@ export function normaliseActivationCodeField(field: ActivationCodeField, value: 
 /** The first activation step: the backend tests customer number and activation code. */
 @Component({
   selector: 'app-ask-for-activation-code',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonText, IonButton, IonSpinner, TranslatePipe, FormErrorComponent],
+  imports: [ReactiveFormsModule, IonButton, TranslatePipe, FormFieldComponent, SubmitButtonComponent],
   templateUrl: './ask-for-activation-code.html',
   styleUrl: '../step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

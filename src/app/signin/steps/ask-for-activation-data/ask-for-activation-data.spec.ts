@@ -111,7 +111,7 @@ describe('AskForActivationData', () => {
     step.activationDataForm.patchValue(change);
     await fixture.whenStable();
 
-    expect((page().querySelector('.login-step-submit') as HTMLIonButtonElement).disabled).toBe(true);
+    expect((page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement).disabled).toBe(true);
   });
 
   it('a changed address, entered twice, is the one the activation carries; one request per double tap', async () => {

@@ -1,25 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
 import { apiErrorCode } from '../../../core/alerts/api-error-code';
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { EmailFormatValidator } from '../../../core/shared/validators/email-format.validator';
 import { MatchEmail, MatchPassword } from '../../../core/shared/validators/match-fields.validator';
 import { ActivationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
 import { SignInCompletionService } from '../../sign-in-completion.service';
-import { blockSpaceKey, normaliseEntry } from '../input-normalisation';
+import { normaliseEntry } from '../input-normalisation';
 import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code-field.component';
 
 /** The second activation step: the new app account's e-mail and password, referral code and consent. */
@@ -28,13 +25,10 @@ import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code
   imports: [
     ReactiveFormsModule,
     IonItem,
-    IonInput,
-    IonText,
     IonCheckbox,
-    IonButton,
-    IonSpinner,
     TranslatePipe,
-    FormErrorComponent,
+    FormFieldComponent,
+    SubmitButtonComponent,
     ReferralCodeFieldComponent,
   ],
   templateUrl: './ask-for-activation-data.html',
@@ -71,8 +65,6 @@ export class AskForActivationData extends BasePage implements OnInit {
   readonly requestInProgress = signal(false);
   /** The consent reminder shows once per visit of this step. */
   emailMarketingAlertShown = false;
-
-  protected readonly blockSpaceKey = blockSpaceKey;
 
   /** Referral codes are on, and not kept for the registration road only. */
   protected readonly showReferralCode = computed(() => {

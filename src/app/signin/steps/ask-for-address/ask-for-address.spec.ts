@@ -57,7 +57,7 @@ describe('AskForAddress', () => {
 
   const page = () => fixture.nativeElement as HTMLElement;
   const controls = () => step.addressForm.controls;
-  const submitButton = () => page().querySelector('.login-step-submit') as HTMLIonButtonElement;
+  const submitButton = () => page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement;
   const label = (selector: string) =>
     page().querySelector(`${selector} [slot="label"]`)!.textContent!.replace(/\s+/g, ' ').trim();
 

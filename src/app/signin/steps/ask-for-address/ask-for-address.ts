@@ -14,7 +14,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -28,6 +27,8 @@ import { Subscription } from 'rxjs';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import {
   dateOfBirthOf,
   formatDateOfBirth,
@@ -79,7 +80,6 @@ export type AddressForm = ReturnType<typeof buildAddressForm>;
   imports: [
     ReactiveFormsModule,
     IonItem,
-    IonInput,
     IonLabel,
     IonText,
     IonButton,
@@ -90,6 +90,8 @@ export type AddressForm = ReturnType<typeof buildAddressForm>;
     IonSelectOption,
     TranslatePipe,
     FormErrorComponent,
+    FormFieldComponent,
+    SubmitButtonComponent,
   ],
   templateUrl: './ask-for-address.html',
   styleUrls: ['../step.scss', './ask-for-address.scss'],

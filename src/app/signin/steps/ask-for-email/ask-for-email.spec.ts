@@ -79,7 +79,7 @@ describe('AskForEmail', () => {
     step.onSubmit();
     await fixture.whenStable();
     expect(page().querySelector('.login-step-submit ion-spinner')).not.toBeNull();
-    expect((page().querySelector('.login-step-submit') as HTMLIonButtonElement).disabled).toBe(true);
+    expect((page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement).disabled).toBe(true);
 
     harness.expectAccountPost('/login/email', { email: 'neu@example.de', app_id: 'kestrova-app' }).flush({});
 

@@ -2,23 +2,20 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { Logger } from '../../../core/settings/logger';
-import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { EmailFormatValidator } from '../../../core/shared/validators/email-format.validator';
 import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { blockSpaceKey, normaliseEntry } from '../input-normalisation';
+import { normaliseEntry } from '../input-normalisation';
 
 /** The first sign-in step: the e-mail address decides the road (unknown: activation, known: password). */
 @Component({
   selector: 'app-ask-for-email',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonText, IonButton, IonSpinner, TranslatePipe, FormErrorComponent],
+  imports: [ReactiveFormsModule, IonButton, TranslatePipe, FormFieldComponent, SubmitButtonComponent],
   templateUrl: './ask-for-email.html',
   styleUrl: '../step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,8 +33,6 @@ export class AskForEmail implements OnInit {
   });
 
   readonly requestInProgress = signal(false);
-
-  protected readonly blockSpaceKey = blockSpaceKey;
 
   ngOnInit(): void {
     this.onChanges();

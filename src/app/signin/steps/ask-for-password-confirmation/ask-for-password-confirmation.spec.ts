@@ -199,7 +199,7 @@ describe('AskForPasswordConfirmation', () => {
 
   it('too short and differing passwords show their lines and keep the button disabled', async () => {
     await show();
-    const button = () => page().querySelector('.login-step-submit') as HTMLIonButtonElement;
+    const button = () => page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement;
     const lines = () => [...page().querySelectorAll('.form-error-line')].map((line) => line.textContent!.trim());
 
     controls().password.setValue('geh1');

@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
 import { apiErrorCode } from '../../../core/alerts/api-error-code';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { MatchPassword } from '../../../core/shared/validators/match-fields.validator';
 import { RegistrationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
@@ -26,12 +24,10 @@ const REGISTRATION_EVENT = 'Neukundenregistrierung';
   imports: [
     ReactiveFormsModule,
     IonItem,
-    IonInput,
     IonCheckbox,
-    IonButton,
-    IonSpinner,
     TranslatePipe,
-    FormErrorComponent,
+    FormFieldComponent,
+    SubmitButtonComponent,
     ReferralCodeFieldComponent,
   ],
   templateUrl: './ask-for-password-confirmation.html',

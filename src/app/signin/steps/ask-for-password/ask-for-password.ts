@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,7 +12,8 @@ import { LoginRequest } from '../../../core/auth/authentication.service';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
 import { SignInCompletionService } from '../../sign-in-completion.service';
@@ -25,7 +24,15 @@ export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
 /** The password step: signs in with the address of the first step, and offers the reset mail. */
 @Component({
   selector: 'app-ask-for-password',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonText, IonButton, IonSpinner, TranslatePipe, FormErrorComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonText,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    FormFieldComponent,
+    SubmitButtonComponent,
+  ],
   templateUrl: './ask-for-password.html',
   styleUrl: '../step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

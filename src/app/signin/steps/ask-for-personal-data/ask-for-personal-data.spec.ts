@@ -32,7 +32,7 @@ describe('AskForPersonalData', () => {
 
   const page = () => fixture.nativeElement as HTMLElement;
   const controls = () => step.personalDataForm.controls;
-  const submitButton = () => page().querySelector('.login-step-submit') as HTMLIonButtonElement;
+  const submitButton = () => page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement;
 
   /** Fills every starred field; the title stays untouched. */
   function fill(): void {

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/alerts/alert.service';
 import { apiErrorCode } from '../../../core/alerts/api-error-code';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import {
   presetSalutation,
   Salutation,
@@ -24,7 +22,7 @@ import { MatchEmail } from '../../../core/shared/validators/match-fields.validat
 import { WhitespaceOnly } from '../../../core/shared/validators/whitespace-only.validator';
 import { RegistrationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { blockSpaceKey, normaliseEntry } from '../input-normalisation';
+import { normaliseEntry } from '../input-normalisation';
 
 const FILLED = [Validators.required, WhitespaceOnly];
 const EMAIL = [Validators.required, EmailFormatValidator, WhitespaceOnly];
@@ -56,14 +54,12 @@ export type PersonalDataForm = ReturnType<typeof buildPersonalDataForm>;
   imports: [
     ReactiveFormsModule,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonText,
-    IonButton,
-    IonSpinner,
     TranslatePipe,
-    FormErrorComponent,
+    FormFieldComponent,
+    SubmitButtonComponent,
   ],
   templateUrl: './ask-for-personal-data.html',
   styleUrl: '../step.scss',
@@ -81,8 +77,6 @@ export class AskForPersonalData extends BasePage implements OnInit {
   readonly requestInProgress = signal(false);
   /** Built from the record when the step initialises. */
   personalDataForm!: PersonalDataForm;
-
-  protected readonly blockSpaceKey = blockSpaceKey;
 
   override ngOnInit(): void {
     super.ngOnInit();

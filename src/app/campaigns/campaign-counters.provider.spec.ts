@@ -1,9 +1,11 @@
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { CAMPAIGN_COUNTERS } from '../core/shell/menu-counters';
 import { provideCampaignCounters } from './campaign-counters.provider';
 import { CampaignService } from './campaign.service';
 import { V3CampaignService } from './v3-campaign.service';
+import { CampaignServiceStubs } from './testing/campaign-service-stubs';
 
 describe('provideCampaignCounters', () => {
   const calls: string[] = [];
@@ -63,5 +65,21 @@ describe('provideCampaignCounters', () => {
     // The other kinds are not mixed in.
     const other = kind === 'coupons' ? counters.voucherCount : counters.couponCount;
     expect(await firstValueFrom(other)).toBe(0);
+  });
+});
+
+describe('provideCampaignCounters with the real services', () => {
+  it('creates both services at start, so a sign-out before the menu exists clears the stored campaigns', async () => {
+    const stubs = new CampaignServiceStubs();
+    stubs.storage.data.set('campaign', { data: [] });
+    stubs.storage.data.set('v3campaign', { data: [] });
+    TestBed.configureTestingModule({ providers: [...stubs.providers(), provideCampaignCounters()] });
+    TestBed.inject(EnvironmentInjector);
+
+    stubs.signOut();
+    await Promise.resolve();
+
+    expect(stubs.storage.data.has('campaign')).toBe(false);
+    expect(stubs.storage.data.has('v3campaign')).toBe(false);
   });
 });

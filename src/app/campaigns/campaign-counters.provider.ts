@@ -1,4 +1,4 @@
-import { Provider, inject } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Observable, combineLatest, map } from 'rxjs';
 import { CAMPAIGN_COUNTERS, CampaignCounters } from '../core/shell/menu-counters';
 import { CampaignService } from './campaign.service';
@@ -8,22 +8,32 @@ function sum(v3: Observable<number>, v2: Observable<number>): Observable<number>
   return combineLatest([v3, v2]).pipe(map(([v3Count, v2Count]) => v3Count + v2Count));
 }
 
-/** Gives the side menu the campaign counters of both models, each kind summed over v3 and v2. */
-export function provideCampaignCounters(): Provider {
-  return {
-    provide: CAMPAIGN_COUNTERS,
-    useFactory: (): CampaignCounters => {
-      const campaignService = inject(CampaignService);
-      const v3CampaignService = inject(V3CampaignService);
-      return {
-        loadCampaigns: () => {
-          campaignService.getData();
-          v3CampaignService.getData();
-        },
-        couponCount: sum(v3CampaignService.couponCount, campaignService.subscribeToCouponCount()),
-        voucherCount: sum(v3CampaignService.voucherCount, campaignService.subscribeToVoucherCount()),
-        invitationCount: sum(v3CampaignService.invitationCount, campaignService.subscribeToInvitationCount()),
-      };
+/**
+ * Gives the side menu the campaign counters of both models, each kind summed over v3 and v2. Both
+ * services are created at start, so that a sign-out before the menu exists (a token rejected at
+ * start) still clears the stored campaigns of the customer who left.
+ */
+export function provideCampaignCounters(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideEnvironmentInitializer(() => {
+      inject(CampaignService);
+      inject(V3CampaignService);
+    }),
+    {
+      provide: CAMPAIGN_COUNTERS,
+      useFactory: (): CampaignCounters => {
+        const campaignService = inject(CampaignService);
+        const v3CampaignService = inject(V3CampaignService);
+        return {
+          loadCampaigns: () => {
+            campaignService.getData();
+            v3CampaignService.getData();
+          },
+          couponCount: sum(v3CampaignService.couponCount, campaignService.subscribeToCouponCount()),
+          voucherCount: sum(v3CampaignService.voucherCount, campaignService.subscribeToVoucherCount()),
+          invitationCount: sum(v3CampaignService.invitationCount, campaignService.subscribeToInvitationCount()),
+        };
+      },
     },
-  };
+  ];
 }

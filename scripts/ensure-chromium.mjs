@@ -32,7 +32,7 @@ function canInstall() {
 
 function install() {
   console.error('Chromium not found: installing Debian\'s package "chromium" with apt-get ...');
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
+  for (const args of [['update'], ['install', '-y', 'chromium']]) {
     const result = spawnSync('apt-get', args, {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },

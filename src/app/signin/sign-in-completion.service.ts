@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../core/alerts/alert.service';
+import { apiErrorCode } from '../core/alerts/api-error-code';
 import { AuthenticationService } from '../core/auth/authentication.service';
 import { Logger } from '../core/settings/logger';
 import { LoginEventService } from './login-event.service';
@@ -28,6 +29,21 @@ export class SignInCompletionService {
     await this.alertService.presentAskForPushNotificationsAlert().catch(() => undefined);
     this.loginEventService.publishDismissAndRedirect('advantages');
     return true;
+  }
+
+  /**
+   * The end of the activation and the registration: the account exists once the request has answered,
+   * so a failed sign-in starts the visitor again at the e-mail step, where the address leads to the password.
+   */
+  async completeNewAccount(token: string, step: string, endBusy: () => void): Promise<void> {
+    if (!(await this.complete(token, step, endBusy))) this.loginEventService.publishBackToEmail();
+  }
+
+  /** The dialog of a refused activation or registration; an unknown referral code shows the configured text. */
+  presentAccountError(error: unknown, mgmCodeError: string | undefined): void {
+    const code = apiErrorCode(error);
+    const message = code === AlertService.ERROR_MGM ? (mgmCodeError ?? '') : '';
+    void this.alertService.presentAlertByErrorCode(code, message);
   }
 
   /** `login` answers once the outcome is published: a disabled account answers signed out. */

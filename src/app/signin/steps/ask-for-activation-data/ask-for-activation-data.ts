@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
-import { apiErrorCode } from '../../../core/alerts/api-error-code';
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
@@ -14,7 +13,6 @@ import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-bu
 import { EmailFormatValidator } from '../../../core/shared/validators/email-format.validator';
 import { MatchEmail, MatchPassword } from '../../../core/shared/validators/match-fields.validator';
 import { ActivationData } from '../../login/login-data.model';
-import { LoginEventService } from '../../login-event.service';
 import { SignInCompletionService } from '../../sign-in-completion.service';
 import { normaliseEntry } from '../input-normalisation';
 import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code-field.component';
@@ -38,7 +36,6 @@ import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForActivationData extends BasePage implements OnInit {
   private readonly alertService = inject(AlertService);
-  private readonly loginEventService = inject(LoginEventService);
   private readonly signInCompletion = inject(SignInCompletionService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -120,16 +117,13 @@ export class AskForActivationData extends BasePage implements OnInit {
       token = await firstValueFrom(this.authenticationService.attemptActivation(activationData));
     } catch (error) {
       this.requestInProgress.set(false);
-      const code = apiErrorCode(error);
-      const message = code === AlertService.ERROR_MGM ? (this.appConfig()?.mgm_code_error ?? '') : '';
-      void this.alertService.presentAlertByErrorCode(code, message);
+      this.signInCompletion.presentAccountError(error, this.appConfig()?.mgm_code_error);
       Logger.debug('AskForActivationData: Error', error);
       return;
     }
-    const signedIn = await this.signInCompletion.complete(token, 'AskForActivationData', () =>
+    await this.signInCompletion.completeNewAccount(token, 'AskForActivationData', () =>
       this.requestInProgress.set(false),
     );
-    if (!signedIn) this.loginEventService.publishBackToEmail();
   }
 
   /** The terms open in the system browser. */

@@ -5,14 +5,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
-import { apiErrorCode } from '../../../core/alerts/api-error-code';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { MatchPassword } from '../../../core/shared/validators/match-fields.validator';
 import { RegistrationData } from '../../login/login-data.model';
-import { LoginEventService } from '../../login-event.service';
 import { SignInCompletionService } from '../../sign-in-completion.service';
 import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code-field.component';
 
@@ -37,7 +35,6 @@ const REGISTRATION_EVENT = 'Neukundenregistrierung';
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForPasswordConfirmation extends BasePage {
   private readonly alertService = inject(AlertService);
-  private readonly loginEventService = inject(LoginEventService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly signInCompletion = inject(SignInCompletionService);
 
@@ -93,9 +90,7 @@ export class AskForPasswordConfirmation extends BasePage {
       token = await firstValueFrom(this.authenticationService.attemptRegistration(record));
     } catch (error) {
       this.requestInProgress.set(false);
-      const code = apiErrorCode(error);
-      const message = code === AlertService.ERROR_MGM ? (this.appConfig()?.mgm_code_error ?? '') : '';
-      void this.alertService.presentAlertByErrorCode(code, message);
+      this.signInCompletion.presentAccountError(error, this.appConfig()?.mgm_code_error);
       return;
     }
     // The box may have changed while the request ran: the event tells its state now.
@@ -104,10 +99,9 @@ export class AskForPasswordConfirmation extends BasePage {
       category: REGISTRATION_EVENT,
       action: 'E-Mail Marketing ' + (accepted ? 'akzeptiert' : 'abgelehnt'),
     });
-    const signedIn = await this.signInCompletion.complete(token, 'AskForPasswordConfirmation', () =>
+    await this.signInCompletion.completeNewAccount(token, 'AskForPasswordConfirmation', () =>
       this.requestInProgress.set(false),
     );
-    if (!signedIn) this.loginEventService.publishBackToEmail();
   }
 
   /** The terms open in the system browser. */

@@ -12,6 +12,9 @@ import { defineConfig } from '@playwright/test';
  * parallel.
  */
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// The build is served from E2E_APP_PORT (default 3100); its /api requests are always routed.
+const appPort = process.env.E2E_APP_PORT || '3100';
+const appOrigin = `http://localhost:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +27,7 @@ export default defineConfig({
   reporter: 'list',
   outputDir: 'test-results',
   use: {
-    baseURL: 'http://localhost:3100',
+    baseURL: appOrigin,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
@@ -46,8 +49,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'node fixture-backend/server.mjs',
-    env: { FIXTURE_PORT: '3100', FIXTURE_STATIC: 'dist/app/browser' },
-    url: 'http://localhost:3100/__fixture/blank',
+    env: { FIXTURE_PORT: appPort, FIXTURE_STATIC: 'dist/app/browser' },
+    url: `${appOrigin}/__fixture/blank`,
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -4,8 +4,10 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { FixtureClient } from './fixture-client';
 import { installNetworkEmulation } from './network';
 
-/** Origin of the production build and of the backend URL baked into it. */
-export const APP_ORIGIN = 'http://localhost:3100';
+/** Origin of the backend URL baked into the production build. */
+export const BACKEND_ORIGIN = 'http://localhost:3100';
+/** Origin that serves the production build (another port lets two runs share a machine). */
+export const APP_ORIGIN = `http://localhost:${process.env['E2E_APP_PORT'] || '3100'}`;
 
 interface WorkerFixtures {
   /** Base URL of this worker's own fixture backend. */
@@ -59,7 +61,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   forwardBackend: [
     async ({ context, backendUrl }, use) => {
-      await context.route(`${APP_ORIGIN}/api/**`, async (route) => {
+      await context.route(`${BACKEND_ORIGIN}/api/**`, async (route) => {
         const url = new URL(route.request().url());
         try {
           // No timeout: a backend told to hang keeps the app's request pending, as a real one would.

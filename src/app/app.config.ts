@@ -17,7 +17,7 @@ import { provideCampaignCounters } from './campaigns/campaign-counters.provider'
 import { AuthResolver } from './core/auth/auth.resolver';
 import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
-import { TranslationLoader } from './core/shell/translation.loader';
+import { TranslationLoader } from './core/i18n/translation.loader';
 import { provideSignInModal } from './signin/sign-in-modal.provider';
 
 export const appConfig: ApplicationConfig = {

@@ -1,7 +1,7 @@
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { CAMPAIGN_COUNTERS } from '../core/shell/menu-counters';
+import { CAMPAIGN_COUNTERS } from '../core/hooks/campaign-counters.token';
 import { provideCampaignCounters } from './campaign-counters.provider';
 import { CampaignService } from './campaign.service';
 import { V3CampaignService } from './v3-campaign.service';

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Observable, combineLatest, map } from 'rxjs';
-import { CAMPAIGN_COUNTERS, CampaignCounters } from '../core/shell/menu-counters';
+import { CAMPAIGN_COUNTERS, CampaignCounters } from '../core/hooks/campaign-counters.token';
 import { CampaignService } from './campaign.service';
 import { V3CampaignService } from './v3-campaign.service';
 

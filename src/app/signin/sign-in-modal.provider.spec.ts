@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SIGN_IN_MODAL } from '../core/shared/sign-in-modal.token';
+import { SIGN_IN_MODAL } from '../core/hooks/sign-in-modal.token';
 import { LoginPage } from './login/login.page';
 import { provideSignInModal } from './sign-in-modal.provider';
 

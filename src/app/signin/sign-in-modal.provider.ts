@@ -1,6 +1,6 @@
 import { inject, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SIGN_IN_MODAL, SignInModal } from '../core/shared/sign-in-modal.token';
+import { SIGN_IN_MODAL, SignInModal } from '../core/hooks/sign-in-modal.token';
 
 /** Opens the sign-in modal; the page is loaded on first opening, so it stays out of the initial bundle. */
 export function provideSignInModal(): Provider {

@@ -10,9 +10,9 @@ import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/n
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
 import { CampaignListPage } from '../list-frame/campaign-list.page';
-import { ListLoadingSwitchComponent } from '../list-frame/list-loading-switch.component';
-import { ListRefresherComponent } from '../list-frame/list-refresher.component';
-import { ListSkeletonComponent } from '../list-frame/list-skeleton.component';
+import { ListLoadingSwitchComponent } from '../../core/shared/list-frame/list-loading-switch.component';
+import { ListRefresherComponent } from '../../core/shared/list-frame/list-refresher.component';
+import { ListSkeletonComponent } from '../../core/shared/list-frame/list-skeleton.component';
 import { CouponListComponent } from './coupon-list.component';
 import { V3CouponListComponent } from './v3-coupon-list.component';
 

@@ -4,7 +4,7 @@ import { BasePage } from '../../core/shared/base/base.page';
 import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignService } from '../campaign.service';
 import { V3CampaignService } from '../v3-campaign.service';
-import { DetailEvent, DetailLoad } from './detail-load';
+import { DetailEvent, DetailLoad } from '../../core/shared/detail-frame/detail-load';
 
 /** What tells the coupon detail page from the voucher detail page. */
 export interface CampaignDetailSettings {

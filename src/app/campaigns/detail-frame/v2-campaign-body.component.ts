@@ -10,8 +10,8 @@ import { Logger } from '../../core/settings/logger';
 import { CampaignEntry } from '../campaign.model';
 import { CampaignService, readCampaignDate } from '../campaign.service';
 import { CampaignDatePipe } from '../list-frame/campaign-date.pipe';
-import { DialogGate } from './dialog-gate';
-import { injectOnline } from './online';
+import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
+import { injectOnline } from '../../core/network/online';
 
 /** What tells the coupon body from the voucher body. */
 export interface V2BodyLook {

@@ -8,8 +8,8 @@ import { SafeHtmlPipe } from '../../core/shared/pipes/safe-html.pipe';
 import { Logger } from '../../core/settings/logger';
 import { V3CampaignEntry } from '../campaign.model';
 import { V3CampaignService } from '../v3-campaign.service';
-import { DialogGate } from './dialog-gate';
-import { injectOnline } from './online';
+import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
+import { injectOnline } from '../../core/network/online';
 
 /**
  * The body of a v3 coupon or voucher: the backend's HTML texts, a share button for a redeemable

@@ -9,8 +9,8 @@ import { NetworkConnectionComponent } from '../../core/shared/network-connection
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { SafeHtmlPipe } from '../../core/shared/pipes/safe-html.pipe';
 import { CampaignDetailPage, CampaignDetailSettings, campaignDetailEvent } from '../detail-frame/campaign-detail.page';
-import { DetailLoad } from '../detail-frame/detail-load';
-import { DetailLoadingSwitchComponent } from '../detail-frame/detail-loading-switch.component';
+import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
+import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/detail-loading-switch.component';
 import { V3VoucherDetailComponent } from './v3-voucher-detail.component';
 import { VoucherDetailComponent } from './voucher-detail.component';
 

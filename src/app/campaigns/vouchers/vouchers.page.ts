@@ -11,8 +11,8 @@ import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/n
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
 import { CampaignListPage } from '../list-frame/campaign-list.page';
-import { ListLoadingSwitchComponent } from '../list-frame/list-loading-switch.component';
-import { ListRefresherComponent } from '../list-frame/list-refresher.component';
+import { ListLoadingSwitchComponent } from '../../core/shared/list-frame/list-loading-switch.component';
+import { ListRefresherComponent } from '../../core/shared/list-frame/list-refresher.component';
 import { V3VoucherListComponent } from './v3-voucher-list.component';
 import { VoucherListComponent } from './voucher-list.component';
 import { VoucherSkeletonComponent } from './voucher-skeleton.component';

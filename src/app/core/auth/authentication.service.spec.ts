@@ -6,7 +6,7 @@ import { jsonInterceptor } from '../http/json.interceptor';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
 import { AuthenticationService, NO_CUSTOMER } from './authentication.service';
-import { CHAT_SESSION } from './chat-session.token';
+import { CHAT_SESSION } from '../hooks/chat-session.token';
 import { Customer } from './customer.model';
 
 const BASE = 'http://localhost:3100/api';

@@ -8,7 +8,7 @@ import { isTokenRejected } from '../http/http-failure';
 import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
-import { CHAT_SESSION } from './chat-session.token';
+import { CHAT_SESSION } from '../hooks/chat-session.token';
 import { Customer, CustomerDataAnswer } from './customer.model';
 
 /** What the customer getters give while nobody is signed in. */

@@ -19,7 +19,8 @@ import { ConnectivityService } from '../network/connectivity.service';
 import { PushService } from '../push/push.service';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
 import { AppComponent } from './app.component';
-import { CHAT_COUNTER, NEWS_LOADER } from './start-up-hooks';
+import { CHAT_COUNTER } from '../hooks/chat-counter.token';
+import { NEWS_LOADER } from '../hooks/news-loader.token';
 
 @Component({ template: '' })
 class BlankPage {}

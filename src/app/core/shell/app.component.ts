@@ -31,7 +31,8 @@ import { isNewerStoreVersion } from './app-update';
 import { ColorSchemeService } from './color-scheme.service';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
 import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
-import { CHAT_COUNTER, NEWS_LOADER } from './start-up-hooks';
+import { CHAT_COUNTER } from '../hooks/chat-counter.token';
+import { NEWS_LOADER } from '../hooks/news-loader.token';
 
 /** Without a configuration by then, a first start goes to the offline page. */
 export const OFFLINE_FALLBACK_MS = 5000;

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
-import { SIGN_IN_MODAL } from '../../core/shared/sign-in-modal.token';
+import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
 import { IntroPage } from './intro.page';
 
 const LOGO = 'https://cdn.example.de/logo.png';

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../core/shared/base/base.page';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
-import { SIGN_IN_MODAL } from '../../core/shared/sign-in-modal.token';
+import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
 import { chooseSlides } from './intro-slides';
 
 /** The first page of a visitor: the configured slides and the way into the sign-in modal. */

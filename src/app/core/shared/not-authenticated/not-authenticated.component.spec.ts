@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BasePageStubs } from '../base/testing/base-page-stubs';
 import { useGermanTexts } from '../base/testing/german-texts';
-import { SIGN_IN_MODAL } from '../sign-in-modal.token';
+import { SIGN_IN_MODAL } from '../../hooks/sign-in-modal.token';
 import { NotAuthenticatedComponent } from './not-authenticated.component';
 
 describe('NotAuthenticatedComponent', () => {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
+import { injectAuthenticated } from '../../auth/authenticated';
 import { AuthenticationService } from '../../auth/authentication.service';
-import { SIGN_IN_MODAL } from '../sign-in-modal.token';
+import { SIGN_IN_MODAL } from '../../hooks/sign-in-modal.token';
 
 /** The sign-in prompt that pages show instead of their content while nobody is signed in. */
 @Component({
@@ -20,9 +20,7 @@ export class NotAuthenticatedComponent {
   readonly authenticationService = inject(AuthenticationService);
   private readonly signInModal = inject(SIGN_IN_MODAL);
 
-  protected readonly authenticated = toSignal(this.authenticationService.authenticated, {
-    initialValue: this.authenticationService.isAuthenticated(),
-  });
+  protected readonly authenticated = injectAuthenticated();
 
   constructor() {
     addIcons({ personCircleOutline });

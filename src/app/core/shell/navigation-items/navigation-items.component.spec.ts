@@ -9,8 +9,9 @@ import { AppConfig, ConfigLink, MenuLink, NavigationEntry } from '../../config/a
 import { AppConfigService } from '../../config/app-config.service';
 import { LinkService } from '../../links/link.service';
 import { useGermanTexts } from '../../shared/base/testing/german-texts';
-import { CAMPAIGN_COUNTERS, NEWS_COUNTER } from '../menu-counters';
-import { CHAT_COUNTER } from '../start-up-hooks';
+import { CAMPAIGN_COUNTERS } from '../../hooks/campaign-counters.token';
+import { NEWS_COUNTER } from '../../hooks/news-counter.token';
+import { CHAT_COUNTER } from '../../hooks/chat-counter.token';
 import { NavigationItemsComponent } from './navigation-items.component';
 
 const ENTRIES: NavigationEntry[] = ['news', 'coupons', 'vouchers', 'invitations', 'chat', 'purchases'].map((link) => ({

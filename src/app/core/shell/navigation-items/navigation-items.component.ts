@@ -14,8 +14,9 @@ import { AppConfig, MenuLink, NavigationEntry } from '../../config/app-config.mo
 import { AppConfigService } from '../../config/app-config.service';
 import { LinkService } from '../../links/link.service';
 import { Logger } from '../../settings/logger';
-import { CAMPAIGN_COUNTERS, NEWS_COUNTER } from '../menu-counters';
-import { CHAT_COUNTER } from '../start-up-hooks';
+import { CAMPAIGN_COUNTERS } from '../../hooks/campaign-counters.token';
+import { NEWS_COUNTER } from '../../hooks/news-counter.token';
+import { CHAT_COUNTER } from '../../hooks/chat-counter.token';
 
 const SYSTEM_BROWSER = '_system';
 

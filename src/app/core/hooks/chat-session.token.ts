@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-/** The chat backend's sign-in, ended at logout. Provided by the chat feature. */
+/** The chat backend's sign-in, ended at logout. Provided by the chat feature (shop). */
 export interface ChatSession {
   signOut(): Promise<void>;
 }

@@ -13,17 +13,7 @@ export interface CampaignCounters {
   readonly invitationCount: Observable<number>;
 }
 
-/** Number of news articles not yet seen. Provided by the news feature. */
-export interface NewsCounter {
-  readonly newsCount: Observable<number>;
-}
-
 export const CAMPAIGN_COUNTERS = new InjectionToken<CampaignCounters>('CAMPAIGN_COUNTERS', {
   providedIn: 'root',
   factory: () => ({ loadCampaigns: () => undefined, couponCount: of(0), voucherCount: of(0), invitationCount: of(0) }),
-});
-
-export const NEWS_COUNTER = new InjectionToken<NewsCounter>('NEWS_COUNTER', {
-  providedIn: 'root',
-  factory: () => ({ newsCount: of(0) }),
 });

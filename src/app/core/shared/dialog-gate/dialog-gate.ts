@@ -1,4 +1,4 @@
-import { Logger } from '../../core/settings/logger';
+import { Logger } from '../../settings/logger';
 
 /**
  * Opens one dialog at a time: taps that come while a dialog is still being built and shown do nothing,

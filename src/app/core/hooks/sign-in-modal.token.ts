@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-/** Opens the sign-in modal. The sign-in feature provides it; until then nothing opens. */
+/** Opens the sign-in modal. Provided by the sign-in feature (signin); until then nothing opens. */
 export interface SignInModal {
   open(): Promise<void>;
 }

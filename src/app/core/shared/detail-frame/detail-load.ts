@@ -1,6 +1,6 @@
 import { DestroyRef, inject, signal, WritableSignal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { AnalyticsService } from '../../analytics/analytics.service';
 
 /** How long a detail page shows its skeleton at most. */
 export const DETAIL_LOADING_TIMEOUT_MS = 1500;

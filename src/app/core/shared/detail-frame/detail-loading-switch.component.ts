@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { injectAuthenticated } from '../../auth/authenticated';
+import { NoResultsCardComponent } from '../no-results/no-results-card.component';
+import { DetailSkeletonComponent } from './detail-skeleton.component';
+
+/**
+ * Between a detail page's skeleton, its not-available card and its bodies (the content), shown only
+ * while a customer is signed in.
+ */
+@Component({
+  selector: 'app-detail-loading-switch',
+  imports: [NoResultsCardComponent, DetailSkeletonComponent],
+  template: `
+    @if (authenticated()) {
+      @if (loading()) {
+        <app-detail-skeleton />
+      } @else if (empty()) {
+        <app-no-results-card [text]="notAvailableText()" />
+      } @else {
+        <ng-content />
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DetailLoadingSwitchComponent {
+  readonly loading = input.required<boolean>();
+  /** The page holds no record. */
+  readonly empty = input.required<boolean>();
+  /** Translation key of the not-available card's title. */
+  readonly notAvailableText = input.required<string>();
+
+  protected readonly authenticated = injectAuthenticated();
+}

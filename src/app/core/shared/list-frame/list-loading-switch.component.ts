@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { injectAuthenticated } from '../../auth/authenticated';
+import { NoResultsCardComponent } from '../no-results/no-results-card.component';
+
+/**
+ * Between a list page's skeleton (content marked `skeleton`) and its tiles (the other content), shown
+ * only while a customer is signed in. Once loaded, an empty list gets the card with `emptyText`.
+ */
+@Component({
+  selector: 'app-list-loading-switch',
+  imports: [NoResultsCardComponent],
+  template: `
+    @if (authenticated()) {
+      @if (loading()) {
+        <ng-content select="[skeleton]" />
+      } @else {
+        @if (empty()) {
+          <app-no-results-card [text]="emptyText()" />
+        }
+        <div class="list-grid">
+          <ng-content />
+        </div>
+      }
+    }
+  `,
+  styles: `
+    .list-grid {
+      display: grid;
+      gap: 8px;
+      padding: 8px;
+    }
+    .list-grid:empty {
+      display: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListLoadingSwitchComponent {
+  readonly loading = input.required<boolean>();
+  readonly empty = input.required<boolean>();
+  /** Translation key of the empty card's title. */
+  readonly emptyText = input.required<string>();
+
+  protected readonly authenticated = injectAuthenticated();
+}

@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
+import { ACCOUNT_ROUTES } from './account/account.routes';
+import { INVITATION_ROUTES } from './campaigns/invitation.routes';
+import { CHAT_ROUTES } from './shop/chat/chat.routes';
+import { NEWS_ROUTES } from './shop/news/news.routes';
+import { STORES_ROUTES } from './shop/stores/stores.routes';
 
 /** Every page is loaded on first navigation. Feature pages add their routes as they land. */
 export const routes: Routes = [
@@ -25,5 +30,10 @@ export const routes: Routes = [
     path: 'voucher-detail/:voucher',
     loadComponent: () => import('./campaigns/voucher-detail/voucher-detail.page').then((m) => m.VoucherDetailPage),
   },
+  ...INVITATION_ROUTES,
+  ...ACCOUNT_ROUTES,
+  ...STORES_ROUTES,
+  ...NEWS_ROUTES,
+  ...CHAT_ROUTES,
   { path: 'base', loadComponent: () => import('./core/shared/base/base-page.page').then((m) => m.BasePagePage) },
 ];

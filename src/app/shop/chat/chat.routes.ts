@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The customer chat. */
+export const CHAT_ROUTES: Routes = [];

@@ -148,10 +148,12 @@ describe('AskForAddress', () => {
   it.each([
     ['19 December, 18 years', new Date(2026, 11, 19, 9), 18, '2008-12-19'],
     ['29 February, 1 year', new Date(2028, 1, 29, 9), 1, '2027-02-28'],
+    ['19 December, "18" sent as a text', new Date(2026, 11, 19, 9), '18', '2008-12-19'],
   ])('the picker offers no date after the minimum age: %s', async (_, today, age, latest) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(today);
-    await show({ minimum_age_for_date_of_birth: age });
+    // Typed as a number, yet a backend may send the number as a text.
+    await show({ minimum_age_for_date_of_birth: age as number });
     expect(step.maximumDate).toBe(latest);
   });
 

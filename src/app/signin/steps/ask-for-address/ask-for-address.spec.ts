@@ -49,10 +49,8 @@ describe('AskForAddress', () => {
   async function show(config: Partial<AppConfig> = {}, initial: Partial<RegistrationData> = {}): Promise<void> {
     harness.stubs.appConfig$.next({ country_list: COUNTRIES, ...config } as AppConfig);
     record = { ...createRegistrationData(), ...initial };
-    fixture = TestBed.createComponent(AskForAddress);
-    fixture.componentRef.setInput('registrationData', record);
+    fixture = await harness.render(AskForAddress, { registrationData: record });
     step = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
@@ -122,10 +120,8 @@ describe('AskForAddress', () => {
     expect(record).not.toHaveProperty('date_of_birth');
 
     fixture.destroy();
-    fixture = TestBed.createComponent(AskForAddress);
-    fixture.componentRef.setInput('registrationData', record);
+    fixture = await harness.render(AskForAddress, { registrationData: record });
     step = fixture.componentInstance;
-    await fixture.whenStable();
     expect(controls().date_of_birth.value).toBeNull();
     expect(page().querySelector('.address-date-of-birth-open')!.textContent!.trim()).toBe('—');
   });

@@ -9,6 +9,7 @@ import {
   submitPassword,
   visibleAlert,
 } from './support/app';
+import type { FixtureClient } from './support/fixture-client';
 import { readStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
 
@@ -109,7 +110,7 @@ test.describe('activation', () => {
     await expectSignedIn(page, /Hallo\s+Lena Hoffmann/);
   });
 
-  test('without consent the first tap shows the reminder and sends nothing; the second activates without consent', async ({
+  test('without consent a double tap shows only the reminder and sends nothing; the next tap activates without consent', async ({
     page,
     fixture,
   }) => {
@@ -118,7 +119,7 @@ test.describe('activation', () => {
     await fillActivationData(modal, LENA.email, LENA.password);
     const activate = modal.getByRole('button', { name: 'Aktivieren' });
 
-    await activate.click();
+    await activate.dblclick();
     await expect(visibleAlert(page)).toContainText('E-Mail-Einwilligung');
     await expect(visibleAlert(page)).toContainText('Bitte willigen Sie ein.');
     await answerAlert(page, 'Schließen');
@@ -129,6 +130,46 @@ test.describe('activation', () => {
     const activations = await fixture.requests('customerActivation');
     expect(activations).toHaveLength(1);
     expect(activations[0].body).toMatchObject({ email_marketing: false, mgm_code: '' });
+  });
+
+  /** The activation-data step, with this address as the configuration's terms link. */
+  async function activationDataWithTermsLink(page: Page, fixture: FixtureClient, link: string): Promise<Locator> {
+    const config = await fixture.config();
+    const links = (config['links'] as { type: string; link: string }[]).map((entry) =>
+      entry.type === 'terms_and_conditions' ? { ...entry, link } : entry,
+    );
+    await fixture.patchConfig({ links });
+    const modal = await startActivation(page, LENA.email);
+    await submitActivationCode(modal, LENA.number, LENA.code);
+    await expect(modal.getByText('gelesen und akzeptiere diese mit Betätigen des Buttons.')).toBeVisible();
+    return modal;
+  }
+
+  const TERMS = 'Nutzungsbedingungen, Vertragsbedingungen sowie Datenschutzerklärung';
+
+  const hostileTermsLinks = [
+    { name: 'a script address', link: 'javascript:window.__termsRan = true' },
+    { name: 'a script address in mixed case', link: ' JaVaScRiPt:window.__termsRan = true' },
+    { name: 'a data address', link: 'data:text/html,<script>opener.__termsRan = true</script>' },
+  ];
+  for (const { name, link } of hostileTermsLinks) {
+    test(`a terms link with ${name} in the configuration is not offered and never runs`, async ({ page, fixture }) => {
+      const modal = await activationDataWithTermsLink(page, fixture, link);
+
+      await expect(modal.getByText(TERMS)).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { __termsRan?: boolean }).__termsRan)).toBeUndefined();
+    });
+  }
+
+  test('the configured web address of the terms opens in a new window', async ({ page, fixture }) => {
+    const link = 'https://www.kestrova.example/kundenclub/teilnahmebedingungen';
+    await page.context().route(link, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>AGB</h1>' }));
+    const modal = await activationDataWithTermsLink(page, fixture, link);
+
+    const popup = page.waitForEvent('popup');
+    await modal.getByText(TERMS).click();
+    await expect((await popup).getByRole('heading', { name: 'AGB' })).toBeVisible();
+    expect((await popup).url()).toBe(link);
   });
 
   const codeErrors = [
@@ -191,6 +232,7 @@ test.describe('registration', () => {
     fixture,
   }) => {
     await fixture.patchConfig({ phone_required: true });
+    await fixture.fail({ key: 'checkDoublets', delayMs: 800 });
     const email = 'clara.vogel@example.de';
     const modal = await startActivation(page, email);
     await modal.getByRole('button', { name: 'Nein, ich habe noch keine Kundennummer' }).click();
@@ -205,11 +247,14 @@ test.describe('registration', () => {
     await field(modal, 'PLZ').fill('20259');
     await field(modal, 'Ort').fill('Hamburg');
     await modal.getByRole('button', { name: 'Weiter', exact: true }).click();
+    // While the check runs the fields hold still: what is checked is what is sent.
+    for (const label of ['E-Mail-Adresse', 'Vorname', 'PLZ', 'Ort']) await expect(field(modal, label)).toBeDisabled();
     const alert = visibleAlert(page);
     await expect(alert).toContainText('Code: 0007');
     await expect(alert).toContainText('Wir haben einen Kunden mit ähnlichen Daten in unserem System gefunden.');
     await answerAlert(page, 'Schließen');
 
+    await expect(field(modal, 'Vorname')).toBeEnabled();
     await field(modal, 'Vorname').fill('Clara');
     await field(modal, 'Nachname').fill('Vogel');
     await modal.getByRole('button', { name: 'Weiter', exact: true }).click();
@@ -229,6 +274,11 @@ test.describe('registration', () => {
     await expect(modal.getByRole('button', { name: 'Registrieren' })).toBeVisible();
     await field(modal, 'Passwort').fill('Clara2027');
     await field(modal, 'Passwort wiederholen').fill('Clara2027');
+    // Without consent a double tap shows only the reminder.
+    await modal.getByRole('button', { name: 'Registrieren' }).dblclick();
+    await expect(visibleAlert(page)).toContainText('E-Mail-Einwilligung');
+    await answerAlert(page, 'Schließen');
+    expect(await fixture.requests('customerRegistration')).toEqual([]);
     await tick(modal.getByRole('checkbox'));
     await modal.getByRole('button', { name: 'Registrieren' }).click();
 

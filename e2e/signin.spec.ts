@@ -42,9 +42,11 @@ test.describe('signing in with e-mail and password', () => {
     expect(emailCheck.body).toEqual({ email: ANNA.email, app_id: 'kestrova-app' });
     const logins = await fixture.requests('customerLogin');
     expect(logins).toHaveLength(1);
-    expect(logins[0].body).toMatchObject({
+    // The developer flag was never stored: "no value".
+    expect(logins[0].body).toEqual({
       email: ANNA.email,
       password: ANNA.password,
+      mode: null,
       locale: 'de',
       app_id: 'kestrova-app',
     });
@@ -154,5 +156,68 @@ test.describe('signing in with e-mail and password', () => {
     await expect(menu.locator('ion-badge')).toHaveCount(0);
     expect(await fixture.requests('customerLogin')).toEqual([]);
     expect(await readStorage(page, 'customer')).toBeNull();
+  });
+
+  const openers = [
+    { name: "the intro's start button", route: '/', button: 'Jetzt die App starten' },
+    { name: 'the sign-in prompt', route: '/coupons', button: 'Einloggen' },
+  ];
+  for (const { name, route, button } of openers) {
+    test(`a double tap on ${name} opens one sign-in modal, and after signing in none stays open`, async ({ page }) => {
+      await page.goto(route);
+      await visiblePage(page).getByRole('button', { name: button, exact: true }).dblclick();
+
+      const modal = signInModal(page);
+      await expect(modal.getByText('E-Mail-Adresse eingeben')).toBeVisible();
+      await expect(page.locator('ion-modal:has(app-login)')).toHaveCount(1);
+      await submitEmail(modal, ANNA.email);
+      await submitPassword(modal, ANNA.password);
+
+      await expect(page).toHaveURL(/\/advantages$/);
+      await expect(visibleAlert(page)).toContainText('Mitteilungen');
+      await answerAlert(page, 'Schließen');
+      await expect(page.locator('ion-modal:has(app-login)')).toHaveCount(0);
+      await expect(page.locator('ion-menu').getByText(/Hallo\s+Anna Becker/)).toBeVisible();
+    });
+  }
+
+  test('an address with umlauts reaches the backend as typed and stands in the activation step', async ({
+    page,
+    fixture,
+  }) => {
+    const modal = await openSignInFromIntro(page);
+    await submitEmail(modal, 'Max@Müller.de');
+
+    await expect(modal.getByText('Geben Sie hier Ihre Kundennummer und Aktivierungscode ein')).toBeVisible();
+    const [emailCheck] = await fixture.requests('checkEmailAddress');
+    expect(emailCheck.body).toEqual({ email: 'max@müller.de', app_id: 'kestrova-app' });
+    await field(modal, 'Kundennummer').fill('100234567');
+    await field(modal, 'Aktivierungscode').fill('K7X9Q2');
+    await modal.getByRole('button', { name: 'Weiter', exact: true }).click();
+    await expect(field(modal, 'E-Mail-Adresse')).toHaveValue('max@müller.de');
+    const [check] = await fixture.requests('checkActivationCode');
+    expect(check.body).toMatchObject({ email: 'max@müller.de' });
+  });
+
+  test('a slow sign-in answered after the modal was closed signs nobody in', async ({ page, fixture }) => {
+    await fixture.fail({ key: 'customerLogin', delayMs: 1500 });
+    const modal = await openSignInFromIntro(page);
+    await submitEmail(modal, ANNA.email);
+    await submitPassword(modal, ANNA.password);
+    await expect.poll(async () => (await fixture.requests('customerLogin')).length).toBe(1);
+    await modal.getByRole('button', { name: 'Schließen' }).click();
+    await expect(signInModal(page)).toHaveCount(0);
+
+    // A new e-mail check that answers long after the first sign-in would have: by then its answer has come.
+    await fixture.fail({ key: 'checkEmailAddress', delayMs: 2500 });
+    await visiblePage(page).getByRole('button', { name: 'Jetzt die App starten' }).click();
+    const again = signInModal(page);
+    await submitEmail(again, ANNA.email);
+    await expect(again.getByText('Passwort eingeben')).toBeVisible();
+
+    await expect(page).toHaveURL(/\/intro$/);
+    expect(await fixture.requests('customerData')).toEqual([]);
+    expect(await readStorage(page, 'customer')).toBeNull();
+    await expect(visibleAlert(page)).toHaveCount(0);
   });
 });

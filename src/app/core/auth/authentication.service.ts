@@ -27,7 +27,8 @@ export interface EmailCheck {
 export interface LoginRequest {
   email: string;
   password: string;
-  mode?: boolean;
+  /** The stored developer flag; null while it was never stored. */
+  mode?: boolean | null;
   locale?: string;
 }
 

@@ -21,16 +21,14 @@ describe('LoginPage', () => {
   let events: LoginEventService;
 
   async function render(): Promise<void> {
-    fixture = TestBed.createComponent(LoginPage);
+    fixture = await harness.render(LoginPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   beforeEach(async () => {
     harness = new SignInHarness();
-    harness.configure();
-    events = TestBed.inject(LoginEventService);
     await render();
+    events = TestBed.inject(LoginEventService);
   });
 
   afterEach(() => harness.http.verify());
@@ -138,14 +136,19 @@ describe('LoginPage', () => {
     });
 
     it('shown by the route, there is no modal to close', async () => {
-      harness.topModal = undefined;
+      fixture.destroy();
+      TestBed.resetTestingModule();
+      harness = new SignInHarness();
+      harness.modal = null;
+      await render();
+      events = TestBed.inject(LoginEventService);
       events.publishDismissAndRedirect('advantages');
       await settle();
       expect(harness.log).toEqual(['navigate advantages', 'menu open']);
 
       (element().querySelector('.login-close') as HTMLElement).click();
       await settle();
-      expect(harness.modalController.dismiss).not.toHaveBeenCalled();
+      expect(harness.log).toEqual(['navigate advantages', 'menu open']);
     });
 
     it('the close control only closes the modal', async () => {
@@ -206,6 +209,17 @@ describe('LoginPage', () => {
       expect(page.currentStep()).toBe('password');
       expect(harness.alerts.last.options.header).toBe('Registrierung fehlgeschlagen');
       expect(harness.alerts.last.options.subHeader).toBe('Code: 0005');
+    });
+
+    it('closing the modal ends a pending request: its late answer shows nothing', async () => {
+      events.publishPasswordForgotten();
+      const request = expectResetRequest();
+      (element().querySelector('.login-close') as HTMLElement).click();
+      await settle();
+
+      expect(request.cancelled).toBe(true);
+      expect(harness.alerts.alerts).toEqual([]);
+      expect(page.currentStep()).toBe('password');
     });
 
     it('a later request is possible once the first has ended', async () => {

@@ -9,13 +9,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
-import { apiErrorCode } from '../../core/alerts/api-error-code';
 import { BasePage } from '../../core/shared/base/base.page';
 import { LoginEventService } from '../login-event.service';
 import { AskForActivationCode } from '../steps/ask-for-activation-code/ask-for-activation-code';
@@ -25,6 +24,7 @@ import { AskForEmail } from '../steps/ask-for-email/ask-for-email';
 import { AskForPassword } from '../steps/ask-for-password/ask-for-password';
 import { AskForPasswordConfirmation } from '../steps/ask-for-password-confirmation/ask-for-password-confirmation';
 import { AskForPersonalData } from '../steps/ask-for-personal-data/ask-for-personal-data';
+import { StepRequest } from '../steps/step-request';
 import { createActivationData, createLoginData, createRegistrationData } from './login-data.model';
 import { createSteps, initialDisplay, LOGIN_STEPS, LoginStep } from './login-steps';
 
@@ -53,14 +53,17 @@ import { createSteps, initialDisplay, LOGIN_STEPS, LoginStep } from './login-ste
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends BasePage implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
   private readonly router = inject(Router);
   private readonly loginEventService = inject(LoginEventService);
   private readonly alertService = inject(AlertService);
+  private readonly resetRequest = inject(StepRequest);
+  /** The modal this page is shown in; none when the "login" route shows it. */
+  private readonly modal = inject(IonModalToken, { optional: true });
 
   readonly steps = createSteps();
 
@@ -83,8 +86,6 @@ export class LoginPage extends BasePage implements OnInit, OnDestroy {
     return step !== undefined && this.steps[step].previous !== false;
   });
   protected readonly logo = computed(() => this.appConfig()?.client_logo?.file_original || undefined);
-
-  private resetRequestInProgress = false;
 
   constructor() {
     super();
@@ -148,30 +149,29 @@ export class LoginPage extends BasePage implements OnInit, OnDestroy {
   }
 
   /**
-   * Requests the reset mail for the address of the first step. Whatever the answer, the refresh state is
-   * published, so that no progress line waits on it; a failed or empty answer shows the error of its code.
+   * Requests the reset mail for the address of the first step, one request at a time. Whatever the answer,
+   * the refresh state is published, so that no progress line waits on it; a failed or empty answer shows
+   * the error of its code.
    */
-  async proceedToPasswordForgotten(): Promise<void> {
-    if (this.resetRequestInProgress) return;
-    this.resetRequestInProgress = true;
+  proceedToPasswordForgotten(): Promise<void> {
     const email = this.loginData.email;
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.authenticationService.resetPassword({ email }), { defaultValue: null });
-    } catch (error) {
-      this.endReset();
-      await this.alertService.presentAlertByErrorCode(apiErrorCode(error));
-      return;
-    }
-    if (answer === null || answer === undefined || answer === '') {
-      this.endReset();
-      await this.alertService.presentAlertByErrorCode(undefined);
-      return;
-    }
-    this.loginEventService.setPasswordRefreshState(true);
-    this.endReset();
-    this.backToPreviousStep();
-    await this.alertService.presentPasswordResetMailAlert(email);
+    const events = this.loginEventService;
+    return this.resetRequest.run(
+      async () => {
+        const answer = await this.resetRequest.answer(this.authenticationService.resetPassword({ email }));
+        if (answer === null || answer === undefined || answer === '') throw new Error('empty answer');
+        events.setPasswordRefreshState(true);
+        // The request has ended: the state is over, so every progress line on it stops.
+        events.setPasswordRefreshState(false);
+        this.resetRequest.done();
+        this.backToPreviousStep();
+        await this.alertService.presentPasswordResetMailAlert(email);
+      },
+      (error) => {
+        events.setPasswordRefreshState(false);
+        return this.resetRequest.presentError(error);
+      },
+    );
   }
 
   /**
@@ -185,15 +185,12 @@ export class LoginPage extends BasePage implements OnInit, OnDestroy {
     await this.menuController.open();
   }
 
-  /** Closes the modal. Shown by the "login" route there is no modal, and the page stays. */
+  /**
+   * Closes this page's own modal, never another one above or below it. Shown by the "login" route there
+   * is no modal, and the page stays.
+   */
   async dismiss(): Promise<void> {
-    if (await this.modalController.getTop()) await this.modalController.dismiss();
-  }
-
-  /** The request has ended: the state is over, so every progress line on it stops. */
-  private endReset(): void {
-    this.resetRequestInProgress = false;
-    this.loginEventService.setPasswordRefreshState(false);
+    await this.modal?.dismiss();
   }
 }
 

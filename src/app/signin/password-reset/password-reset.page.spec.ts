@@ -26,9 +26,8 @@ describe('PasswordResetPage', () => {
       ],
     });
     harness.configure();
-    fixture = TestBed.createComponent(PasswordResetPage);
+    fixture = await harness.render(PasswordResetPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   });
 
   afterEach(() => harness.http.verify());

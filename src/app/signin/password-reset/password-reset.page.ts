@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { FormFieldComponent } from '../../core/shared/form-field/form-field.comp
 import { SubmitButtonComponent } from '../../core/shared/form-field/submit-button.component';
 import { EmailFormatValidator } from '../../core/shared/validators/email-format.validator';
 import { MatchPassword } from '../../core/shared/validators/match-fields.validator';
+import { StepRequest } from '../steps/step-request';
 
 /** Sets a new password from the one-time hash of a reset link, then returns to the intro. */
 @Component({
@@ -31,6 +32,7 @@ import { MatchPassword } from '../../core/shared/validators/match-fields.validat
   ],
   templateUrl: './password-reset.page.html',
   styleUrl: './password-reset.page.scss',
+  providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetPage extends BasePage implements OnInit {
@@ -52,7 +54,8 @@ export class PasswordResetPage extends BasePage implements OnInit {
     { validators: [MatchPassword] },
   );
 
-  readonly requestInProgress = signal(false);
+  private readonly send = inject(StepRequest);
+  readonly requestInProgress = this.send.inProgress;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -61,16 +64,17 @@ export class PasswordResetPage extends BasePage implements OnInit {
 
   /**
    * Sends the address as typed and shows the intro at once; the answer's dialog opens above whatever page
-   * is shown by then. Every failure means the link can no longer be used.
+   * is shown by then, so this request outlives the page. Every failure means the link can no longer be used.
    */
-  onSubmit(): void {
-    if (this.requestInProgress() || this.resetPasswordForm.invalid) return;
-    this.requestInProgress.set(true);
+  onSubmit(): Promise<void> {
+    if (this.resetPasswordForm.invalid) return Promise.resolve();
     const { email, password } = this.resetPasswordForm.getRawValue();
-    this.authenticationService.setNewPassword({ email, password, hash: this.hash }).subscribe({
-      next: () => void this.alertService.presentPasswordResetSuccess(),
-      error: () => void this.alertService.presentPasswordResetHashExpiredAlert(),
+    return this.send.run(async () => {
+      this.authenticationService.setNewPassword({ email, password, hash: this.hash }).subscribe({
+        next: () => void this.alertService.presentPasswordResetSuccess(),
+        error: () => void this.alertService.presentPasswordResetHashExpiredAlert(),
+      });
+      await this.navController.navigateRoot('/intro');
     });
-    void this.navController.navigateRoot('/intro');
   }
 }

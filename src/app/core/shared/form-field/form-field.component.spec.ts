@@ -76,7 +76,7 @@ describe('FormFieldComponent', () => {
   }
 
   it.each([
-    ['email', 'E-Mail-Adresse *', 'email', 'email', 'email'],
+    ['email', 'E-Mail-Adresse *', 'text', 'email', 'email'],
     ['password', 'Passwort *', 'password', undefined, 'new-password'],
     ['title', 'Titel', 'text', undefined, 'off'],
   ])('%s: label "%s", type %s, inputmode %s, autocomplete %s', (field, text, inputType, inputmode, autocomplete) => {

@@ -11,7 +11,8 @@ export type FormFieldType = 'text' | 'email' | 'password' | 'tel';
 /**
  * One text input of a form with its floating label and, under it, its error lines. The control stays in
  * the parent's form group, so the group's validity and cross-field validators see it as before.
- * An e-mail field brings the e-mail keyboard and address autofill, and the space key adds nothing.
+ * An e-mail field brings the e-mail keyboard and address autofill, and the space key adds nothing. It is a
+ * text input: the browser's e-mail input would turn an address with umlauts into its punycode form.
  */
 @Component({
   selector: 'app-form-field',
@@ -20,7 +21,7 @@ export type FormFieldType = 'text' | 'email' | 'password' | 'tel';
     <ion-item>
       <ion-input
         [formControl]="control()"
-        [type]="type()"
+        [type]="email() ? 'text' : type()"
         [inputmode]="email() ? 'email' : undefined"
         [autocomplete]="autocompleteType()"
         labelPlacement="floating"

@@ -7,9 +7,13 @@ describe('latestBirthDate', () => {
     ['29 February, 4 years: the leap day stays', [2028, 1, 29], 4, '2024-02-29'],
     ['1 March, 1 year', [2028, 2, 1], 1, '2027-03-01'],
     ['minimum age 0: today', [2026, 0, 5], 0, '2026-01-05'],
+    ['18 as a numeric text', [2026, 11, 19], '18', '2008-12-19'],
+    ['18 as a numeric text with blanks', [2026, 11, 19], ' 18 ', '2008-12-19'],
     // The configuration is expected to give whole years; anything else allows dates up to today.
     ['absent', [2026, 0, 5], undefined, '2026-01-05'],
-    ['a text', [2026, 0, 5], '18', '2026-01-05'],
+    ['a text that is no number', [2026, 0, 5], 'achtzehn', '2026-01-05'],
+    ['a fractional text', [2026, 0, 5], '17.5', '2026-01-05'],
+    ['the empty text', [2026, 0, 5], '', '2026-01-05'],
     ['a fraction', [2026, 0, 5], 17.5, '2026-01-05'],
     ['below 0', [2026, 0, 5], -3, '2026-01-05'],
   ])('%s', (_, [year, month, day], minimumAge, expected) => {

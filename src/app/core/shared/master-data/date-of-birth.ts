@@ -14,11 +14,13 @@ export function dateOfBirthOf(value: string | null | undefined): string | undefi
 }
 
 /**
- * The configured minimum age in whole years. The configuration is expected to give a whole number of years;
- * anything else (absent, not a number, a fraction, below 0) counts as 0, which allows dates up to today.
+ * The configured minimum age in whole years: a whole number, or a text of digits ("18"), which some
+ * backends send. Anything else (absent, a fraction, below 0, another text) counts as 0, which allows
+ * dates up to today.
  */
 export function minimumAgeYears(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
+  const years = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof years === 'number' && Number.isInteger(years) && years >= 0 ? years : 0;
 }
 
 /**

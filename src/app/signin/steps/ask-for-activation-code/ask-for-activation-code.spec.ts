@@ -1,7 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { ActivationData } from '../../login/login-data.model';
-import { LoginEventService } from '../../login-event.service';
 import { settle, SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationCode } from './ask-for-activation-code';
 
@@ -10,20 +9,12 @@ describe('AskForActivationCode', () => {
   let fixture: ComponentFixture<AskForActivationCode>;
   let step: AskForActivationCode;
   let activationData: ActivationData;
-  let published: string[];
 
   beforeEach(async () => {
     harness = new SignInHarness();
-    harness.configure();
-    const events = TestBed.inject(LoginEventService);
-    published = [];
-    events.proceedToActivationDataEvent$.subscribe(() => published.push('activation data'));
-    events.proceedToRegistrationPersonalDataEvent$.subscribe(() => published.push('registration'));
     activationData = { email: 'neu@example.de', activation_code: '', customer_identifier: '' };
-    fixture = TestBed.createComponent(AskForActivationCode);
-    fixture.componentRef.setInput('activationData', activationData);
+    fixture = await harness.render(AskForActivationCode, { activationData });
     step = fixture.componentInstance;
-    await fixture.whenStable();
   });
 
   afterEach(() => harness.http.verify());
@@ -79,10 +70,11 @@ describe('AskForActivationCode', () => {
     const request = harness.expectAccountPost('/activation/check', checkBody('Kd4711', 'ABC1'));
     expect(Object.keys(request.request.body as object)).toEqual(Object.keys(checkBody('', '')));
     request.flush({});
+    await settle();
 
     expect(activationData).toEqual({ email: 'neu@example.de', activation_code: 'ABC1', customer_identifier: 'Kd4711' });
     expect(step.requestInProgress()).toBe(false);
-    expect(published).toEqual(['activation data']);
+    expect(harness.published).toEqual(['activation data']);
   });
 
   it.each([
@@ -105,7 +97,7 @@ describe('AskForActivationCode', () => {
     expect(step.requestInProgress()).toBe(false);
     expect(step.activationCodeForm.getRawValue()).toEqual({ customer_identifier: 'Kd4711', activation_code: 'ABC1' });
     expect(activationData.activation_code).toBe('');
-    expect(published).toEqual([]);
+    expect(harness.published).toEqual([]);
   });
 
   it.each([
@@ -126,6 +118,6 @@ describe('AskForActivationCode', () => {
     if (!link) return;
     expect(link.textContent!.trim()).toBe('Nein, ich habe noch keine Kundennummer');
     link.click();
-    expect(published).toEqual(['registration']);
+    expect(harness.published).toEqual(['registration']);
   });
 });

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,15 +9,8 @@ import { FormFieldComponent } from '../../../core/shared/form-field/form-field.c
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { ActivationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { normaliseEntry } from '../input-normalisation';
-
-type ActivationCodeField = 'customer_identifier' | 'activation_code';
-
-/** What a field of this step holds after a change: no first blank, trimmed; the activation code upper-cased. */
-export function normaliseActivationCodeField(field: ActivationCodeField, value: string): string {
-  const normalised = normaliseEntry(value);
-  return field === 'activation_code' ? normalised.toUpperCase() : normalised;
-}
+import { normaliseEntry, normaliseOnChange, normaliseUpperCase } from '../input-normalisation';
+import { StepRequest } from '../step-request';
 
 /** The first activation step: the backend tests customer number and activation code. */
 @Component({
@@ -26,6 +18,7 @@ export function normaliseActivationCodeField(field: ActivationCodeField, value: 
   imports: [ReactiveFormsModule, IonButton, TranslatePipe, FormFieldComponent, SubmitButtonComponent],
   templateUrl: './ask-for-activation-code.html',
   styleUrl: '../step.scss',
+  providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
@@ -41,7 +34,8 @@ export class AskForActivationCode extends BasePage implements OnInit {
     activation_code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  readonly requestInProgress = signal(false);
+  private readonly send = inject(StepRequest);
+  readonly requestInProgress = this.send.inProgress;
 
   protected readonly hasDigitalRegistration = computed(() => this.appConfig()?.digital_registration === true);
 
@@ -50,38 +44,32 @@ export class AskForActivationCode extends BasePage implements OnInit {
     this.onChanges();
   }
 
+  /** No blanks in either field; the activation code in upper case, the customer number as typed. */
   onChanges(): void {
-    this.activationCodeForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      for (const field of ['customer_identifier', 'activation_code'] as const) {
-        const control = this.activationCodeForm.controls[field];
-        if (!control.value) continue;
-        const normalised = normaliseActivationCodeField(field, control.value);
-        if (normalised !== control.value) control.setValue(normalised, { emitEvent: false });
-      }
-    });
+    normaliseOnChange(
+      this.activationCodeForm,
+      { customer_identifier: normaliseEntry, activation_code: normaliseUpperCase },
+      this.destroyRef,
+    );
   }
 
   /** One check at a time. The record takes the values that the backend accepted. */
   onSubmit(): void {
-    if (this.requestInProgress() || this.activationCodeForm.invalid) return;
-    this.requestInProgress.set(true);
+    if (this.activationCodeForm.invalid) return;
     const { activation_code, customer_identifier } = this.activationCodeForm.getRawValue();
     const activationData = this.activationData();
-    this.authenticationService
-      .checkActivationCode({ email: activationData.email, activation_code, customer_identifier })
-      .subscribe({
-        next: () => {
-          activationData.activation_code = activation_code;
-          activationData.customer_identifier = customer_identifier;
-          this.requestInProgress.set(false);
-          this.loginEventService.publishProceedToActivationData();
-        },
-        error: (error: unknown) => {
-          this.requestInProgress.set(false);
-          // An answer without a code (no network, an empty body) counts as the generic failure.
-          void this.alertService.presentActivationCodeErrorAlert(apiErrorCode(error) ?? AlertService.ERROR_GENERIC);
-        },
-      });
+    const check = { email: activationData.email, activation_code, customer_identifier };
+    void this.send.run(
+      async () => {
+        await this.send.answer(this.authenticationService.checkActivationCode(check));
+        activationData.activation_code = activation_code;
+        activationData.customer_identifier = customer_identifier;
+        this.send.done();
+        this.loginEventService.publishProceedToActivationData();
+      },
+      // An answer without a code (no network, an empty body) counts as the generic failure.
+      (error) => this.alertService.presentActivationCodeErrorAlert(apiErrorCode(error) ?? AlertService.ERROR_GENERIC),
+    );
   }
 
   proceedToRegistrationPersonalData(): void {

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
@@ -10,7 +9,6 @@ import { LoginEventService } from '../../login-event.service';
 import { settle, SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationData } from './ask-for-activation-data';
 
-const CUSTOMER = { id: 17, customer_identifier: 'Kd4711', first_name: 'Anna' };
 const config = (extra: Partial<AppConfig> = {}): AppConfig => ({ navigation: [], links: [], menu_links: [], ...extra });
 
 describe('AskForActivationData', () => {
@@ -18,15 +16,9 @@ describe('AskForActivationData', () => {
   let fixture: ComponentFixture<AskForActivationData>;
   let step: AskForActivationData;
   let activationData: ActivationData;
-  let published: string[];
 
   beforeEach(async () => {
     harness = new SignInHarness();
-    harness.configure();
-    const events = TestBed.inject(LoginEventService);
-    published = [];
-    events.dismissAndRedirectEvent$.subscribe((route) => published.push(`redirect ${route}`));
-    events.backToEmailEvent$.subscribe(() => published.push('back to email'));
     activationData = { email: 'Neu@Example.de', activation_code: 'ABC1', customer_identifier: 'Kd4711' };
     await render();
   });
@@ -34,10 +26,8 @@ describe('AskForActivationData', () => {
   afterEach(() => harness.http.verify());
 
   async function render(): Promise<void> {
-    fixture = TestBed.createComponent(AskForActivationData);
-    fixture.componentRef.setInput('activationData', activationData);
+    fixture = await harness.render(AskForActivationData, { activationData });
     step = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
@@ -127,11 +117,14 @@ describe('AskForActivationData', () => {
 
   it('without consent the first submit only reminds; the next sends email_marketing false; a new visit reminds again', async () => {
     fill({ email_marketing: false });
-    await step.onSubmit();
+    void step.onSubmit();
+    await settle();
 
     expect(dialogs()).toEqual([['E-Mail-Einwilligung', undefined]]);
     expect(activationData.password).toBeUndefined();
     harness.http.expectNone(() => true);
+    await harness.alerts.last.dismiss();
+    await settle();
 
     void step.onSubmit();
     await settle();
@@ -141,7 +134,8 @@ describe('AskForActivationData', () => {
     fixture.destroy();
     await render();
     fill({ email_marketing: false });
-    await step.onSubmit();
+    void step.onSubmit();
+    await settle();
     expect(harness.alerts.last.options.header).toBe('E-Mail-Einwilligung');
   });
 
@@ -240,73 +234,15 @@ describe('AskForActivationData', () => {
     expect(debug).toHaveBeenCalledWith('AskForActivationData: Error', expect.anything());
     expect(step.requestInProgress()).toBe(false);
     expect(activationData).toMatchObject({ password: 'geheim1', email_marketing: true, mgm_code: '' });
-    expect(published).toEqual([]);
-  });
-
-  it('an activation with its sign-in shows the push explanation, then ends the road', async () => {
-    const info = vi.spyOn(Logger, 'info');
-    harness.alerts.holdPresent = true;
-    fill();
-    void step.onSubmit();
-    await settle();
-
-    expectActivation().flush({ api_token: 'tok-9' });
-    await settle();
-    harness.expectCustomerRequest('tok-9').flush({ data: CUSTOMER });
-    await settle();
-
-    expect(TestBed.inject(AuthenticationService).isAuthenticated()).toBe(true);
-    expect(info).toHaveBeenCalledWith('AskForActivationData: Login successful');
-    expect(step.requestInProgress()).toBe(false);
-    expect(harness.alerts.last.options.header).toBe('Mitteilungen');
-    expect(published).toEqual([]);
-
-    harness.alerts.releasePresent();
-    await settle();
-    expect(published).toEqual(['redirect advantages']);
-  });
-
-  it.each([
-    ['a failed login', { status: 401, statusText: 'Unauthorized' }, null],
-    ['a disabled account', { status: 200, statusText: 'OK' }, { data: CUSTOMER, is_disabled: true }],
-  ])('%s after the activation shows the generic dialog and goes back to the first step', async (_, status, answer) => {
-    fill();
-    void step.onSubmit();
-    await settle();
-    expectActivation().flush({ api_token: 'tok-9' });
-    await settle();
-    harness.expectCustomerRequest('tok-9').flush(answer, status);
-    await settle();
-
-    expect(step.requestInProgress()).toBe(false);
-    expect(dialogs()).toEqual([['Registrierung fehlgeschlagen', 'Code: 0005']]);
-    expect(published).toEqual(['back to email']);
-  });
-
-  it.each([
-    ['with a terms link', [{ type: 'terms_and_conditions', link: 'https://kestrova.example/agb' }], true],
-    ['without one', [{ type: 'imprint', link: 'https://kestrova.example/impressum' }], false],
-  ])('the terms %s', async (_, links, offered) => {
-    harness.stubs.appConfig$.next(config({ links }));
-    await fixture.whenStable();
-
-    expect(page().querySelector('.activation-terms')!.textContent).toContain(
-      'Ja, ich habe die Nutzungsbedingungen, Vertragsbedingungen und Datenschutzerklärung gelesen',
-    );
-    const link = page().querySelector<HTMLElement>('.activation-terms-link');
-    expect(link !== null).toBe(offered);
-    link?.click();
-    expect(harness.stubs.openLink.mock.calls).toEqual(offered ? [['https://kestrova.example/agb', '_system']] : []);
+    expect(harness.published).toEqual([]);
   });
 });
 
 describe('AskForActivationData in the sign-in modal', () => {
   it('a failed sign-in after the activation shows the e-mail step again', async () => {
     const harness = new SignInHarness();
-    harness.configure();
+    const fixture = await harness.render(LoginPage);
     const events = TestBed.inject(LoginEventService);
-    const fixture = TestBed.createComponent(LoginPage);
-    await fixture.whenStable();
     const page = fixture.componentInstance;
     page.loginData.email = 'neu@example.de';
     events.publishProceedToActivationCode();

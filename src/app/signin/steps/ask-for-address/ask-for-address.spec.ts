@@ -49,10 +49,8 @@ describe('AskForAddress', () => {
   async function show(config: Partial<AppConfig> = {}, initial: Partial<RegistrationData> = {}): Promise<void> {
     harness.stubs.appConfig$.next({ country_list: COUNTRIES, ...config } as AppConfig);
     record = { ...createRegistrationData(), ...initial };
-    fixture = TestBed.createComponent(AskForAddress);
-    fixture.componentRef.setInput('registrationData', record);
+    fixture = await harness.render(AskForAddress, { registrationData: record });
     step = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
@@ -122,10 +120,8 @@ describe('AskForAddress', () => {
     expect(record).not.toHaveProperty('date_of_birth');
 
     fixture.destroy();
-    fixture = TestBed.createComponent(AskForAddress);
-    fixture.componentRef.setInput('registrationData', record);
+    fixture = await harness.render(AskForAddress, { registrationData: record });
     step = fixture.componentInstance;
-    await fixture.whenStable();
     expect(controls().date_of_birth.value).toBeNull();
     expect(page().querySelector('.address-date-of-birth-open')!.textContent!.trim()).toBe('—');
   });
@@ -148,10 +144,12 @@ describe('AskForAddress', () => {
   it.each([
     ['19 December, 18 years', new Date(2026, 11, 19, 9), 18, '2008-12-19'],
     ['29 February, 1 year', new Date(2028, 1, 29, 9), 1, '2027-02-28'],
+    ['19 December, "18" sent as a text', new Date(2026, 11, 19, 9), '18', '2008-12-19'],
   ])('the picker offers no date after the minimum age: %s', async (_, today, age, latest) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(today);
-    await show({ minimum_age_for_date_of_birth: age });
+    // Typed as a number, yet a backend may send the number as a text.
+    await show({ minimum_age_for_date_of_birth: age as number });
     expect(step.maximumDate).toBe(latest);
   });
 

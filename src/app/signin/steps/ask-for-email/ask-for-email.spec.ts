@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Logger } from '../../../core/settings/logger';
 import { createLoginData, LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { SignInHarness } from '../../testing/sign-in-harness';
+import { settle, SignInHarness } from '../../testing/sign-in-harness';
 import { AskForEmail } from './ask-for-email';
 
 describe('AskForEmail', () => {
@@ -15,16 +15,14 @@ describe('AskForEmail', () => {
   beforeEach(async () => {
     harness = new SignInHarness();
     harness.configure();
+    // What the record holds when the host moves on.
     published = [];
     const events = TestBed.inject(LoginEventService);
     events.proceedToPasswordEvent$.subscribe(() => published.push(`password with ${loginData.email}`));
     events.proceedToActivationCodeEvent$.subscribe(() => published.push(`activation with ${loginData.email}`));
-    events.dismissAndRedirectEvent$.subscribe((route) => published.push(`redirect ${route}`));
     loginData = createLoginData();
-    fixture = TestBed.createComponent(AskForEmail);
-    fixture.componentRef.setInput('loginData', loginData);
+    fixture = await harness.render(AskForEmail, { loginData });
     step = fixture.componentInstance;
-    await fixture.whenStable();
   });
 
   afterEach(() => harness.http.verify());
@@ -82,6 +80,7 @@ describe('AskForEmail', () => {
     expect((page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement).disabled).toBe(true);
 
     harness.expectAccountPost('/login/email', { email: 'neu@example.de', app_id: 'kestrova-app' }).flush({});
+    await settle();
 
     expect(published).toEqual(['activation with neu@example.de']);
     expect(step.requestInProgress()).toBe(false);
@@ -92,7 +91,7 @@ describe('AskForEmail', () => {
     [409, { code: '0004' }],
     [500, null],
     [0, new ProgressEvent('error')],
-  ])('an answer with status %d leads to the password step', (status, body) => {
+  ])('an answer with status %d leads to the password step', async (status, body) => {
     const info = vi.spyOn(Logger, 'info');
     email().setValue('bekannt@example.de');
 
@@ -100,6 +99,7 @@ describe('AskForEmail', () => {
     const request = harness.expectAccountPost('/login/email', { email: 'bekannt@example.de', app_id: 'kestrova-app' });
     if (body instanceof ProgressEvent) request.error(body, { status });
     else request.flush(body, { status, statusText: 'Failed' });
+    await settle();
 
     expect(published).toEqual(['password with bekannt@example.de']);
     expect(step.requestInProgress()).toBe(false);
@@ -116,6 +116,14 @@ describe('AskForEmail', () => {
 
   it('the link goes on without signing in', () => {
     (page().querySelector('.login-step-link') as HTMLElement).click();
-    expect(published).toEqual(['redirect advantages']);
+    expect(harness.published).toEqual(['redirect advantages']);
+  });
+
+  it('an umlaut address stands and is sent as typed', async () => {
+    email().setValue('Max@Müller.de');
+    step.onSubmit();
+    harness.expectAccountPost('/login/email', { email: 'max@müller.de', app_id: 'kestrova-app' }).flush({});
+    await settle();
+    expect(published).toEqual(['activation with max@müller.de']);
   });
 });

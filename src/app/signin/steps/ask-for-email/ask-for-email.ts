@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,7 +9,8 @@ import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-bu
 import { EmailFormatValidator } from '../../../core/shared/validators/email-format.validator';
 import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { normaliseEntry } from '../input-normalisation';
+import { normaliseLowerCase, normaliseOnChange } from '../input-normalisation';
+import { StepRequest } from '../step-request';
 
 /** The first sign-in step: the e-mail address decides the road (unknown: activation, known: password). */
 @Component({
@@ -18,6 +18,7 @@ import { normaliseEntry } from '../input-normalisation';
   imports: [ReactiveFormsModule, IonButton, TranslatePipe, FormFieldComponent, SubmitButtonComponent],
   templateUrl: './ask-for-email.html',
   styleUrl: '../step.scss',
+  providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
@@ -32,7 +33,8 @@ export class AskForEmail implements OnInit {
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailFormatValidator] }),
   });
 
-  readonly requestInProgress = signal(false);
+  private readonly send = inject(StepRequest);
+  readonly requestInProgress = this.send.inProgress;
 
   ngOnInit(): void {
     this.onChanges();
@@ -40,32 +42,27 @@ export class AskForEmail implements OnInit {
 
   /** Keeps the address free of blanks and in lower case while it is typed or pasted. */
   onChanges(): void {
-    const email = this.emailForm.controls.email;
-    email.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      if (!value) return;
-      const normalised = normaliseEntry(value).toLowerCase();
-      if (normalised !== value) email.setValue(normalised, { emitEvent: false });
-    });
+    normaliseOnChange(this.emailForm, { email: normaliseLowerCase }, this.destroyRef);
   }
 
   /** One check at a time; any failure answer means the address has an account. */
   onSubmit(): void {
-    if (this.requestInProgress() || this.emailForm.invalid) return;
-    this.requestInProgress.set(true);
+    if (this.emailForm.invalid) return;
     const email = this.emailForm.controls.email.value;
-    this.authenticationService.checkEmailAddress({ email }).subscribe({
-      next: () => {
-        this.loginData().email = this.emailForm.controls.email.value;
-        this.requestInProgress.set(false);
-        this.loginEventService.publishProceedToActivationCode();
-        Logger.info('CheckEmail: email address does not exist - redirecting to next step');
-      },
-      error: () => {
-        this.loginData().email = this.emailForm.controls.email.value;
-        this.requestInProgress.set(false);
+    void this.send.run(async () => {
+      const known = await this.send.answer(this.authenticationService.checkEmailAddress({ email })).then(
+        () => false,
+        () => true,
+      );
+      this.loginData().email = this.emailForm.controls.email.value;
+      this.send.done();
+      if (known) {
         this.loginEventService.publishProceedToPassword();
         Logger.info('CheckEmail: email address exists - proceed to password input');
-      },
+      } else {
+        this.loginEventService.publishProceedToActivationCode();
+        Logger.info('CheckEmail: email address does not exist - redirecting to next step');
+      }
     });
   }
 

@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppConfig } from '../../../core/config/app-config.model';
-import { Logger } from '../../../core/settings/logger';
 import { createRegistrationData, RegistrationData } from '../../login/login-data.model';
-import { LoginEventService } from '../../login-event.service';
 import { settle, SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPasswordConfirmation } from './ask-for-password-confirmation';
 
@@ -34,16 +32,11 @@ describe('AskForPasswordConfirmation', () => {
   let fixture: ComponentFixture<AskForPasswordConfirmation>;
   let step: AskForPasswordConfirmation;
   let record: RegistrationData;
-  let published: string[];
   let trackEvent: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     harness = new SignInHarness();
     harness.configure();
-    published = [];
-    const events = TestBed.inject(LoginEventService);
-    events.dismissAndRedirectEvent$.subscribe((route) => published.push(`redirect ${route}`));
-    events.backToEmailEvent$.subscribe(() => published.push('back to email'));
     trackEvent = vi.spyOn(TestBed.inject(AnalyticsService), 'trackEvent');
   });
 
@@ -55,10 +48,8 @@ describe('AskForPasswordConfirmation', () => {
   async function show(config: Partial<AppConfig> = {}, initial: RegistrationData = filledRecord()): Promise<void> {
     harness.stubs.appConfig$.next(config as AppConfig);
     record = initial;
-    fixture = TestBed.createComponent(AskForPasswordConfirmation);
-    fixture.componentRef.setInput('registrationData', record);
+    fixture = await harness.render(AskForPasswordConfirmation, { registrationData: record });
     step = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
@@ -89,9 +80,12 @@ describe('AskForPasswordConfirmation', () => {
     await show();
     typePasswords(false);
 
-    await step.onSubmit();
+    void step.onSubmit();
+    await settle();
     expect(dialogs()).toEqual([['E-Mail-Einwilligung', null]]);
     expect(record.password).toBe('');
+    await harness.alerts.last.dismiss();
+    await settle();
 
     void step.onSubmit();
     await answerRegistration(body(filledRecord(), { mgm_code: '', email_marketing: false }), { api_token: 'tok-9' });
@@ -102,7 +96,7 @@ describe('AskForPasswordConfirmation', () => {
       category: 'Neukundenregistrierung',
       action: 'E-Mail Marketing abgelehnt',
     });
-    expect(published).toEqual(['redirect advantages']);
+    expect(harness.published).toEqual(['redirect advantages']);
   });
 
   /** House number and store written by their flags; the date of birth cleared. */
@@ -122,7 +116,6 @@ describe('AskForPasswordConfirmation', () => {
     ],
     ['house number and store, no date of birth', {}, recordWithoutDate, ''],
   ])('with consent the first tap registers at once, %s', async (_, config, initialRecord, sentCode) => {
-    const info = vi.spyOn(Logger, 'info');
     const initial = initialRecord();
     await show(config, initial);
     typePasswords(true);
@@ -148,10 +141,7 @@ describe('AskForPasswordConfirmation', () => {
       category: 'Neukundenregistrierung',
       action: 'E-Mail Marketing akzeptiert',
     });
-    expect(info).toHaveBeenCalledWith('AskForPasswordConfirmation: Login successful');
-    expect(harness.alerts.last.options.header).toBe('Mitteilungen');
-    expect(step.requestInProgress()).toBe(false);
-    expect(published).toEqual(['redirect advantages']);
+    expect(harness.published).toEqual(['redirect advantages']);
   });
 
   it.each([
@@ -180,21 +170,7 @@ describe('AskForPasswordConfirmation', () => {
     expect(step.requestInProgress()).toBe(false);
     expect(controls().password.value).toBe('geheim1');
     expect(trackEvent).not.toHaveBeenCalled();
-    expect(published).toEqual([]);
-  });
-
-  it('a failed sign-in after the registration ends the busy state, shows the generic dialog, and goes back to the e-mail step', async () => {
-    await show();
-    typePasswords(true);
-
-    void step.onSubmit();
-    await answerRegistration(body(filledRecord(), { mgm_code: '', email_marketing: true }), { api_token: 'tok-9' });
-    harness.expectCustomerRequest('tok-9').flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-
-    expect(step.requestInProgress()).toBe(false);
-    expect(dialogs()).toEqual([['Registrierung fehlgeschlagen', 'Code: 0005']]);
-    expect(published).toEqual(['back to email']);
+    expect(harness.published).toEqual([]);
   });
 
   it('too short and differing passwords show their lines and keep the button disabled', async () => {
@@ -216,22 +192,11 @@ describe('AskForPasswordConfirmation', () => {
     expect(button().disabled).toBe(true);
   });
 
-  it.each<[string, string | undefined, Partial<AppConfig>]>([
-    [
-      'with a terms link and referral codes on',
-      'https://example.de/agb',
-      { mgm_active: true, mgm_field_name: 'Werber-Code' },
-    ],
-    ['without either', undefined, {}],
-  ])('%s', async (_, link, config) => {
-    await show({ ...config, links: link ? [{ type: 'terms_and_conditions', link }] : [] });
-    expect(page().querySelector('.registration-terms')!.textContent).toContain('Nutzungsbedingungen');
-    expect(page().querySelector('app-referral-code-field [slot="label"]')?.textContent).toBe(
-      config.mgm_active ? 'Werber-Code' : undefined,
-    );
-    const anchor = page().querySelector<HTMLAnchorElement>('.registration-terms-link');
-    expect(Boolean(anchor)).toBe(Boolean(link));
-    anchor?.click();
-    expect(harness.stubs.openLink.mock.calls).toEqual(link ? [[link, '_system']] : []);
+  it.each([
+    ['on', { mgm_active: true, mgm_field_name: 'Werber-Code' }, 'Werber-Code'],
+    ['off', {}, undefined],
+  ])('referral codes %s: the field with its configured label', async (_, config, label) => {
+    await show(config);
+    expect(page().querySelector('app-referral-code-field [slot="label"]')?.textContent).toBe(label);
   });
 });

@@ -1,112 +1,91 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { AlertService } from '../../../core/alerts/alert.service';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { MatchPassword } from '../../../core/shared/validators/match-fields.validator';
 import { RegistrationData } from '../../login/login-data.model';
-import { SignInCompletionService } from '../../sign-in-completion.service';
+import { RemindsOfConsent, SignInCompletionService } from '../../sign-in-completion.service';
+import { ConsentBlockComponent } from '../consent-block/consent-block.component';
 import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code-field.component';
+import { StepRequest } from '../step-request';
 
 const REGISTRATION_EVENT = 'Neukundenregistrierung';
+const PASSWORD = [Validators.required, Validators.minLength(6)];
 
 /** The last registration step: the password, referral code and consent; then the registration and the sign-in. */
 @Component({
   selector: 'app-ask-for-password-confirmation',
   imports: [
     ReactiveFormsModule,
-    IonItem,
-    IonCheckbox,
     TranslatePipe,
     FormFieldComponent,
     SubmitButtonComponent,
     ReferralCodeFieldComponent,
+    ConsentBlockComponent,
   ],
   templateUrl: './ask-for-password-confirmation.html',
-  styleUrls: ['../step.scss', './ask-for-password-confirmation.scss'],
+  styleUrl: '../step.scss',
+  providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
-export class AskForPasswordConfirmation extends BasePage {
-  private readonly alertService = inject(AlertService);
+export class AskForPasswordConfirmation extends BasePage implements RemindsOfConsent {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly signInCompletion = inject(SignInCompletionService);
+  private readonly send = inject(StepRequest);
 
   readonly registrationData = input.required<RegistrationData>();
 
   // Never taken from the record: every showing starts empty.
   readonly passwordConfirmationForm = new FormGroup(
     {
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-      password_confirmation: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(6)],
-      }),
+      password: new FormControl('', { nonNullable: true, validators: PASSWORD }),
+      password_confirmation: new FormControl('', { nonNullable: true, validators: PASSWORD }),
       email_marketing: new FormControl(false, { nonNullable: true }),
       mgm_code: new FormControl('', { nonNullable: true }),
     },
     { validators: MatchPassword },
   );
 
-  readonly requestInProgress = signal(false);
+  readonly requestInProgress = this.send.inProgress;
   /** The consent reminder shows once per showing of this step. */
   emailMarketingAlertShown = false;
 
   protected readonly showReferralCode = computed(() => this.appConfig()?.mgm_active === true);
-  protected readonly referralCodeLabel = computed(() => this.appConfig()?.mgm_field_name ?? '');
-  protected readonly termsLink = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getLink('terms_and_conditions');
-  });
 
   /**
-   * Without consent the first submit only reminds; the next goes on either way. One registration at a time.
-   * When the account exists but the sign-in that follows fails, the visitor starts again at the first
-   * step, where the address now leads to the password.
+   * Without consent the first submit only reminds, and the step stays busy until the reminder is answered;
+   * the next submit goes on either way. One registration at a time. When the account exists but the
+   * sign-in that follows fails, the visitor starts again at the first step, where the address now leads to
+   * the password.
    */
-  async onSubmit(): Promise<void> {
-    if (this.requestInProgress() || this.passwordConfirmationForm.invalid) return;
+  onSubmit(): Promise<void> {
+    if (this.passwordConfirmationForm.invalid) return Promise.resolve();
     const form = this.passwordConfirmationForm.getRawValue();
-    if (!form.email_marketing && !this.emailMarketingAlertShown) {
-      this.emailMarketingAlertShown = true;
-      await this.alertService.presentEmailMarketingAlert();
-      return;
-    }
+    return this.signInCompletion.sendNewAccount(this, this.send, {
+      step: 'AskForPasswordConfirmation',
+      consented: form.email_marketing,
+      request: () => {
+        const record = this.registrationData();
+        record.password = form.password;
+        record.mgm_code = this.showReferralCode() ? form.mgm_code : '';
+        record.email_marketing = form.email_marketing;
+        return this.authenticationService.attemptRegistration(record);
+      },
+      referralCodeError: this.appConfig()?.mgm_code_error,
+      answered: () => this.trackRegistration(),
+    });
+  }
 
-    this.requestInProgress.set(true);
-    const record = this.registrationData();
-    record.password = form.password;
-    record.mgm_code = this.showReferralCode() ? form.mgm_code : '';
-    record.email_marketing = form.email_marketing;
-
-    let token: string;
-    try {
-      token = await firstValueFrom(this.authenticationService.attemptRegistration(record));
-    } catch (error) {
-      this.requestInProgress.set(false);
-      this.signInCompletion.presentAccountError(error, this.appConfig()?.mgm_code_error);
-      return;
-    }
-    // The box may have changed while the request ran: the event tells its state now.
+  /** The box may have changed while the request ran: the event tells its state now. */
+  private trackRegistration(): void {
     const accepted = this.passwordConfirmationForm.controls.email_marketing.value;
     this.analyticsService.trackEvent(REGISTRATION_EVENT, {
       category: REGISTRATION_EVENT,
       action: 'E-Mail Marketing ' + (accepted ? 'akzeptiert' : 'abgelehnt'),
     });
-    await this.signInCompletion.completeNewAccount(token, 'AskForPasswordConfirmation', () =>
-      this.requestInProgress.set(false),
-    );
-  }
-
-  /** The terms open in the system browser. */
-  openTerms(): void {
-    const link = this.termsLink();
-    if (link) this.linkService.openLink(link, '_system');
   }
 }

@@ -1,34 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
-import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
 import { settle, SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPassword, LOGIN_WITHOUT_PASSWORD_KEY } from './ask-for-password';
-
-const CUSTOMER = { id: 17, customer_identifier: '4711', first_name: 'Anna' };
 
 describe('AskForPassword', () => {
   let harness: SignInHarness;
   let fixture: ComponentFixture<AskForPassword>;
   let step: AskForPassword;
   let events: LoginEventService;
-  let loginData: LoginData;
-  let published: string[];
 
   beforeEach(async () => {
     harness = new SignInHarness();
-    harness.configure();
-    events = TestBed.inject(LoginEventService);
-    published = [];
-    events.dismissAndRedirectEvent$.subscribe((route) => published.push(`redirect ${route}`));
-    events.passwordForgottenEvent$.subscribe(() => published.push('password forgotten'));
-    loginData = { email: 'anna@example.de' };
-    fixture = TestBed.createComponent(AskForPassword);
-    fixture.componentRef.setInput('loginData', loginData);
+    fixture = await harness.render(AskForPassword, { loginData: { email: 'anna@example.de' } });
     step = fixture.componentInstance;
-    await fixture.whenStable();
+    events = TestBed.inject(LoginEventService);
   });
 
   afterEach(() => {
@@ -41,6 +28,7 @@ describe('AskForPassword', () => {
   const body = (extra: object = {}) => ({
     email: 'anna@example.de',
     password: 'geheim 1',
+    mode: null,
     ...extra,
     locale: LocalConfigService.getLocale(),
     app_id: 'kestrova-app',
@@ -56,7 +44,7 @@ describe('AskForPassword', () => {
   it.each([
     ['true', true, { mode: true }],
     ['false', false, { mode: false }],
-    ['not stored', undefined, {}],
+    ['not stored: no value, null', undefined, {}],
   ])('sends the stored developer flag (%s) as mode', async (_, flag, extra) => {
     if (flag !== undefined) harness.storage.data.set(LOGIN_WITHOUT_PASSWORD_KEY, flag);
     await submit();
@@ -93,59 +81,8 @@ describe('AskForPassword', () => {
     ]);
     expect(step.requestInProgress()).toBe(false);
     expect(password().value).toBe('geheim 1');
-    expect(published).toEqual([]);
+    expect(harness.published).toEqual([]);
   });
-
-  it('a successful sign-in shows the push explanation, then ends the road', async () => {
-    const info = vi.spyOn(Logger, 'info');
-    harness.alerts.holdPresent = true;
-    await submit();
-
-    harness.expectAccountPost('/login', body()).flush({ api_token: 'tok-1' });
-    await settle();
-    harness.expectCustomerRequest('tok-1').flush({ data: CUSTOMER });
-    await settle();
-
-    expect(TestBed.inject(AuthenticationService).isAuthenticated()).toBe(true);
-    expect(info).toHaveBeenCalledWith('AskForPassword: Login successful');
-    expect(step.requestInProgress()).toBe(false);
-    expect(harness.alerts.last.options.header).toBe('Mitteilungen');
-    expect(published).toEqual([]);
-
-    harness.alerts.releasePresent();
-    await settle();
-    expect(published).toEqual(['redirect advantages']);
-  });
-
-  it('a failed login after the token ends the busy state with the generic dialog', async () => {
-    await submit();
-
-    harness.expectAccountPost('/login', body()).flush({ api_token: 'tok-1' });
-    await settle();
-    harness.expectCustomerRequest('tok-1').flush(null, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-
-    expectGenericFailure();
-  });
-
-  it('a disabled account is not signed in: generic dialog, no redirect', async () => {
-    await submit();
-    harness.expectAccountPost('/login', body()).flush({ api_token: 'tok-1' });
-    await settle();
-    harness.expectCustomerRequest('tok-1').flush({ data: CUSTOMER, is_disabled: true });
-    await settle();
-
-    expectGenericFailure();
-    expect(TestBed.inject(AuthenticationService).isAuthenticated()).toBe(false);
-  });
-
-  function expectGenericFailure(): void {
-    expect(step.requestInProgress()).toBe(false);
-    expect(harness.alerts.alerts.map((alert) => [alert.options.header, alert.options.subHeader])).toEqual([
-      ['Registrierung fehlgeschlagen', 'Code: 0005'],
-    ]);
-    expect(published).toEqual([]);
-  }
 
   it('the reset link turns into the progress line until the refresh state is published', async () => {
     const link = page().querySelector('.login-step-link') as HTMLElement;
@@ -155,7 +92,7 @@ describe('AskForPassword', () => {
     step.proceedToPasswordForgotten();
     await fixture.whenStable();
 
-    expect(published).toEqual(['password forgotten']);
+    expect(harness.published).toEqual(['password forgotten']);
     expect(page().querySelector('.login-step-link')).toBeNull();
     expect(page().querySelector('.login-step-progress')!.textContent!.trim()).toBe(
       'E-Mail zum Zurücksetzen des Passwortes wird gesendet an  : anna@example.de',

@@ -5,9 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { AlertService } from '../../../core/alerts/alert.service';
-import { apiErrorCode } from '../../../core/alerts/api-error-code';
 import { LoginRequest } from '../../../core/auth/authentication.service';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
@@ -17,6 +14,7 @@ import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-bu
 import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
 import { SignInCompletionService } from '../../sign-in-completion.service';
+import { StepRequest } from '../step-request';
 
 /** The developer flag that the settings page writes; forwarded to the backend as `mode`. */
 export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
@@ -35,12 +33,12 @@ export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
   ],
   templateUrl: './ask-for-password.html',
   styleUrl: '../step.scss',
+  providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForPassword extends BasePage implements OnInit {
   private readonly loginEventService = inject(LoginEventService);
-  private readonly alertService = inject(AlertService);
   private readonly signInCompletion = inject(SignInCompletionService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -50,7 +48,8 @@ export class AskForPassword extends BasePage implements OnInit {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  readonly requestInProgress = signal(false);
+  private readonly send = inject(StepRequest);
+  readonly requestInProgress = this.send.inProgress;
   readonly passwordResetInProgress = signal(false);
 
   override ngOnInit(): void {
@@ -63,27 +62,27 @@ export class AskForPassword extends BasePage implements OnInit {
   }
 
   /** One sign-in at a time: taps while a request runs are ignored. */
-  async onSubmit(): Promise<void> {
-    if (this.requestInProgress() || this.passwordForm.invalid) return;
-    this.requestInProgress.set(true);
-    const mode = await this.storageService.get<boolean>(LOGIN_WITHOUT_PASSWORD_KEY).catch(() => null);
-    const body: LoginRequest = {
-      email: this.loginData().email,
-      password: this.passwordForm.controls.password.value,
-      ...(mode === null ? {} : { mode }),
-      locale: LocalConfigService.getLocale(),
-    };
-    let token: string;
-    try {
-      // `mode` carries the stored flag as it is (true or false); left out while it was never stored.
-      token = await firstValueFrom(this.authenticationService.attemptLogin(body));
-    } catch (error) {
-      Logger.warning('AskForPassword: Password invalid');
-      void this.alertService.presentAlertByErrorCode(apiErrorCode(error));
-      this.requestInProgress.set(false);
-      return;
-    }
-    await this.signInCompletion.complete(token, 'AskForPassword', () => this.requestInProgress.set(false));
+  onSubmit(): Promise<void> {
+    if (this.passwordForm.invalid) return Promise.resolve();
+    return this.send.run(async () => {
+      const body: LoginRequest = {
+        email: this.loginData().email,
+        password: this.passwordForm.controls.password.value,
+        mode: await this.developerFlag(),
+        locale: LocalConfigService.getLocale(),
+      };
+      const token = await this.send.answer(this.authenticationService.attemptLogin(body)).catch((error: unknown) => {
+        Logger.warning('AskForPassword: Password invalid');
+        throw error;
+      });
+      await this.signInCompletion.complete(token, 'AskForPassword', this.send);
+    });
+  }
+
+  /** The stored flag as it is (true or false); null, "no value", while it was never stored. */
+  private async developerFlag(): Promise<boolean | null> {
+    const flag = await this.storageService.get<boolean>(LOGIN_WITHOUT_PASSWORD_KEY).catch(() => null);
+    return flag ?? null;
   }
 
   /** Only one reset request until the host publishes the refresh state. */

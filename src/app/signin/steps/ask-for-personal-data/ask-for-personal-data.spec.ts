@@ -13,15 +13,14 @@ describe('AskForPersonalData', () => {
 
   async function show(initial: Partial<RegistrationData> = {}): Promise<void> {
     record = { ...createRegistrationData(), email: 'Anna@Example.de', ...initial };
-    fixture = TestBed.createComponent(AskForPersonalData);
-    fixture.componentRef.setInput('registrationData', record);
+    fixture = await harness.render(AskForPersonalData, { registrationData: record });
     step = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   beforeEach(() => {
     harness = new SignInHarness();
     harness.configure();
+    // What the record holds when the host moves on.
     published = [];
     TestBed.inject(LoginEventService).proceedToRegistrationAddressEvent$.subscribe(() =>
       published.push(`address with ${record.first_name}`),
@@ -95,19 +94,20 @@ describe('AskForPersonalData', () => {
     expect(controls().email_confirmation.value).toBe('Anna@Example.de');
   });
 
-  it('an accepted check writes the form into the record, the untouched title as null, then moves on', async () => {
+  it('the fields hold still while the check runs; an accepted check writes the checked values, the untouched title as null, then moves on', async () => {
     await show();
     fill();
     controls().salutation.setValue('m');
 
-    step.onSubmit();
-    step.onSubmit();
+    void step.onSubmit();
+    void step.onSubmit();
     await fixture.whenStable();
     expect(page().querySelector('.login-step-submit ion-spinner')).not.toBeNull();
     expect(record.first_name).toBe('');
+    const inputs = [...page().querySelectorAll<HTMLIonInputElement>('ion-input')];
+    expect(inputs.map((input) => input.disabled)).toEqual(inputs.map(() => true));
+    expect((page().querySelector('ion-select') as HTMLIonSelectElement).disabled).toBe(true);
 
-    // Edits while the check runs are what the record receives.
-    controls().city.setValue('Potsdam');
     expectCheck().flush({ message: 'ok' });
     await settle();
 
@@ -120,7 +120,7 @@ describe('AskForPersonalData', () => {
       first_name: 'Anna',
       last_name: 'Becker',
       zip: '10115',
-      city: 'Potsdam',
+      city: 'Berlin',
     });
     expect(published).toEqual(['address with Anna']);
     expect(step.requestInProgress()).toBe(false);
@@ -136,7 +136,7 @@ describe('AskForPersonalData', () => {
     async (_, error, status, header, sub, text) => {
       await show();
       fill();
-      step.onSubmit();
+      void step.onSubmit();
       expectCheck().flush(error, { status, statusText: 'Failed' });
       await settle();
 
@@ -149,6 +149,8 @@ describe('AskForPersonalData', () => {
       await fixture.whenStable();
       expect(submitButton().disabled).toBe(false);
       expect(controls().first_name.value).toBe('Anna');
+      expect(step.personalDataForm.enabled).toBe(true);
+      expect((page().querySelector('ion-input') as HTMLIonInputElement).disabled).toBe(false);
     },
   );
 

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertService } from '../../../core/alerts/alert.service';
-import { apiErrorCode } from '../../../core/alerts/api-error-code';
+import { map } from 'rxjs';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
@@ -22,7 +21,8 @@ import { MatchEmail } from '../../../core/shared/validators/match-fields.validat
 import { WhitespaceOnly } from '../../../core/shared/validators/whitespace-only.validator';
 import { RegistrationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { normaliseEntry } from '../input-normalisation';
+import { normaliseEntry, normaliseOnChange } from '../input-normalisation';
+import { StepRequest } from '../step-request';
 
 const FILLED = [Validators.required, WhitespaceOnly];
 const EMAIL = [Validators.required, EmailFormatValidator, WhitespaceOnly];
@@ -63,66 +63,68 @@ export type PersonalDataForm = ReturnType<typeof buildPersonalDataForm>;
   ],
   templateUrl: './ask-for-personal-data.html',
   styleUrl: '../step.scss',
+  providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForPersonalData extends BasePage implements OnInit {
   private readonly loginEventService = inject(LoginEventService);
-  private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly registrationData = input.required<RegistrationData>();
 
-  readonly salutations = signal<Salutation[]>([]);
-  readonly requestInProgress = signal(false);
+  private readonly send = inject(StepRequest);
+
+  /** The options of the salutation select, in their translated names. */
+  readonly salutations = toSignal(
+    this.translateService.get(SALUTATION_KEYS.map(({ key }) => key)).pipe(map(salutationOptions)),
+    { initialValue: [] as Salutation[] },
+  );
+  readonly requestInProgress = this.send.inProgress;
   /** Built from the record when the step initialises. */
   personalDataForm!: PersonalDataForm;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.personalDataForm = buildPersonalDataForm(this.registrationData());
-    this.translateService
-      .get(SALUTATION_KEYS.map(({ key }) => key))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((texts: Record<string, string>) => this.salutations.set(salutationOptions(texts)));
     this.onChanges();
   }
 
   /** Keeps both addresses free of a typed blank and of blanks at their ends; the case stays. */
   onChanges(): void {
-    const { email, email_confirmation } = this.personalDataForm.controls;
-    this.personalDataForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      for (const control of [email, email_confirmation]) {
-        const value = control.value;
-        if (!value) continue;
-        const normalised = normaliseEntry(value);
-        if (normalised !== value) control.setValue(normalised, { emitEvent: false });
-      }
-    });
+    normaliseOnChange(
+      this.personalDataForm,
+      { email: normaliseEntry, email_confirmation: normaliseEntry },
+      this.destroyRef,
+    );
   }
 
-  /** One check at a time; only an accepted check writes into the record. */
-  onSubmit(): void {
-    if (this.requestInProgress() || this.personalDataForm.invalid) return;
-    this.requestInProgress.set(true);
-    const { email, first_name, last_name, zip } = this.personalDataForm.getRawValue();
-    this.authenticationService
-      .checkRegistrationDataForDoublets({ email, first_name, last_name, zip })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.requestInProgress.set(false);
-          this.writeRecord();
-          this.loginEventService.publishProceedToRegistrationAddress();
-        },
-        error: (error: unknown) => {
-          this.requestInProgress.set(false);
-          void this.alertService.presentAlertByErrorCode(apiErrorCode(error));
-        },
-      });
+  /**
+   * One check at a time; only an accepted check writes into the record. The fields hold still while the
+   * check runs, so the values checked are the values written.
+   */
+  onSubmit(): Promise<void> {
+    const form = this.personalDataForm;
+    if (form.invalid) return Promise.resolve();
+    const { email, first_name, last_name, zip } = form.getRawValue();
+    form.disable({ emitEvent: false });
+    return this.send.run(
+      async () => {
+        await this.send.answer(
+          this.authenticationService.checkRegistrationDataForDoublets({ email, first_name, last_name, zip }),
+        );
+        this.send.done();
+        this.writeRecord();
+        this.loginEventService.publishProceedToRegistrationAddress();
+      },
+      (error) => {
+        form.enable({ emitEvent: false });
+        return this.send.presentError(error);
+      },
+    );
   }
 
-  /** The values the form holds when the answer arrives. */
+  /** The values that were checked. */
   private writeRecord(): void {
     const form = this.personalDataForm.getRawValue();
     const record = this.registrationData();

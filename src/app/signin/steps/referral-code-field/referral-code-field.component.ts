@@ -25,5 +25,5 @@ export class ReferralCodeFieldComponent {
   /** The step's `mgm_code` control. */
   readonly control = input.required<FormControl<string>>();
   /** The configured `mgm_field_name`, shown as it is. */
-  readonly label = input('');
+  readonly label = input<string | undefined>();
 }

@@ -4,6 +4,7 @@ import { error, ok, tokenRejected, unknownClient } from './answers.mjs';
 import { APP_ID, CLIENT_ID } from './data/app-config.mjs';
 import * as accounts from './handlers/accounts.mjs';
 import * as campaigns from './handlers/campaigns.mjs';
+import * as invitations from './handlers/invitations.mjs';
 
 function withoutToken(record) {
   const data = { ...record };
@@ -94,6 +95,10 @@ export const contract = [
     path: '/v3/customers/%s/campaigns/%s/redeem',
     handle: campaigns.v3campaignRedeem,
   },
+  { key: 'v3events', method: 'GET', path: '/v3/customers/%s/events', handle: invitations.v3events },
+  { key: 'v3eventDetail', method: 'PUT', path: '/v3/customers/%s/events/%s', handle: invitations.v3eventBook },
+  { key: 'v3eventDetail', method: 'DELETE', path: '/v3/customers/%s/events/%s', handle: invitations.v3eventCancel },
+  { key: 'qrCampaigns', method: 'POST', path: '/customers/%s/qr-campaigns/%s', handle: invitations.qrCampaignCheck },
 ];
 
 const compiled = contract.map((row) => ({
@@ -101,7 +106,7 @@ const compiled = contract.map((row) => ({
   pattern: new RegExp('^' + row.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/%s/g, '([^/]+)') + '$'),
 }));
 
-export const contractKeys = contract.map((row) => row.key);
+export const contractKeys = [...new Set(contract.map((row) => row.key))];
 
 /** The row for a path below /api, or `methodNotAllowed` when only the method differs. */
 export function matchContract(method, path) {

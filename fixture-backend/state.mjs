@@ -2,7 +2,7 @@
 // for, and the log of contract requests received. Dates of the samples count from the server's
 // start, so a reset brings back exactly the same data.
 import { createAppConfig } from './data/app-config.mjs';
-import { createCampaigns } from './data/campaigns.mjs';
+import { bookings, createCampaigns, eventSeats } from './data/campaigns.mjs';
 import { customers, passwordResets, referralCodes } from './data/customers.mjs';
 import { createStores } from './data/stores.mjs';
 
@@ -30,6 +30,12 @@ export function createState(origin, startedAt = new Date()) {
     /** answers held open by a `hang` failure, ended on reset */
     hanging: new Set(),
     nextEntryId: 8001,
+    /** customer id → [{ v3_campaign_event_id, count }] */
+    bookings: new Map(),
+    /** event id → places not yet booked */
+    seats: new Map(),
+    /** customer id → scanned QR codes redeemed */
+    qrRedeemed: new Map(),
     reset() {
       for (const res of state.hanging) res.destroy();
       state.hanging.clear();
@@ -46,6 +52,9 @@ export function createState(origin, startedAt = new Date()) {
       state.failures.clear();
       state.requests = [];
       state.nextEntryId = 8001;
+      state.bookings = new Map(Object.entries(structuredClone(bookings)).map(([id, list]) => [Number(id), list]));
+      state.seats = new Map(Object.entries(eventSeats).map(([id, seats]) => [Number(id), seats]));
+      state.qrRedeemed = new Map();
     },
     customerByToken(token) {
       return token ? state.customers.find((entry) => entry.record.api_token === token)?.record : undefined;
@@ -54,6 +63,20 @@ export function createState(origin, startedAt = new Date()) {
     accountByEmail(email) {
       const wanted = normalEmail(email);
       return wanted ? state.customers.find((entry) => normalEmail(entry.record.app_email) === wanted) : undefined;
+    },
+    bookingsOf(customerId) {
+      if (!state.bookings.has(customerId)) state.bookings.set(customerId, []);
+      return state.bookings.get(customerId);
+    },
+    seatsLeft(eventId) {
+      return state.seats.get(eventId) ?? Infinity;
+    },
+    takeSeats(eventId, count) {
+      if (state.seats.has(eventId)) state.seats.set(eventId, state.seats.get(eventId) - count);
+    },
+    qrRedeemedOf(customerId) {
+      if (!state.qrRedeemed.has(customerId)) state.qrRedeemed.set(customerId, new Set());
+      return state.qrRedeemed.get(customerId);
     },
     campaignsOf(customerId) {
       let entries = state.campaigns.get(customerId);

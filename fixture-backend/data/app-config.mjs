@@ -18,6 +18,7 @@ export function createAppConfig(origin) {
       { name: 'Coupons', link: 'coupons', icon: 'kicon kicon-pricetag' },
       { name: 'Bonus-Schecks', link: 'vouchers', icon: 'kicon kicon-cash' },
       { name: 'Einladungen', link: 'invitations', icon: 'kicon kicon-mail-open' },
+      { name: 'QR-Scanner', link: 'scanner', icon: 'kicon kicon-qr-code' },
       { name: 'Kundenkarte', link: 'customer-info', icon: 'kicon kicon-card' },
       { name: 'Meine Einkäufe', link: 'purchases', icon: 'kicon kicon-bag-handle' },
       { name: 'News', link: 'news', icon: 'kicon kicon-newspaper' },

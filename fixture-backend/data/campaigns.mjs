@@ -111,6 +111,12 @@ function v3Entry(campaign, fields) {
   };
 }
 
+/** Anna's bookings at the start of a run (events of invitation 9301): none yet. */
+export const bookings = { 50017: [] };
+
+/** Places still free per event: the evening with style advice has three left. */
+export const eventSeats = { 501: 20, 502: 3 };
+
 /** @returns {Record<number, {v2: object[], v3: object[]}>} the campaign entries by customer id */
 export function createCampaigns(origin, now) {
   const pictures = pictureUrls(origin);
@@ -205,12 +211,34 @@ export function createCampaigns(origin, now) {
     name: 'Einladung zur Modenschau',
     subline: 'Frühjahr/Sommer 2027',
     is_at: day(10),
+    validity: 'Einlass ab 18:30 Uhr',
     store: 'Kestrova Köln, Schildergasse 84',
     custom_option_key: 'Beginn',
     custom_option_value: '19:00 Uhr',
     description_1: '<p>Sei dabei, wenn wir die neue Kollektion zeigen – mit Sekt und Fingerfood.</p>',
     code_type: 'no_code',
     can_be_redeemed: true,
+  });
+  const preview = v2Campaign(pictures, 'preview', {
+    id: 322,
+    name: 'Herbst-Preview',
+    subline: 'Die neue Kollektion vor allen anderen',
+    validity: 'Beginn 18:30 Uhr, Einlass ab 18:00 Uhr',
+    is_at: day(20),
+    store: 'Kestrova Hamburg, Mönckebergstraße 7',
+    description_1: '<p>Entdecke die Herbstkollektion einen Abend vor dem Verkaufsstart.</p>',
+    code_type: 'no_code',
+    can_be_redeemed: true,
+  });
+  const weinabend = v2Campaign(pictures, 'weinabend', {
+    id: 323,
+    name: 'Mode & Wein',
+    subline: 'Ein Abend mit unseren Stilberaterinnen',
+    is_at: day(-15),
+    store: 'Kestrova München, Kaufingerstraße 12',
+    description_1: '<p>Bei einem Glas Wein stellen wir dir die Trends der Saison vor.</p>',
+    code_type: 'no_code',
+    can_be_redeemed: false,
   });
   const hemden = v2Campaign(pictures, 'hemden', {
     id: 331,
@@ -302,6 +330,8 @@ export function createCampaigns(origin, now) {
           code_image: pictures.barcode('BS-4711-0733'),
         }),
         v2Entry(modenschau, { id: 7301, type: 'invitation' }),
+        v2Entry(preview, { id: 7302, type: 'invitation', is_redeemed: true, redeemed_at: at(-2, 10, 15) }),
+        v2Entry(weinabend, { id: 7303, type: 'invitation' }),
       ],
       v3: [
         v3Entry(maentel, {

@@ -69,6 +69,8 @@ const campaignPictures = {
     note: 'Frühjahr/Sommer 2027',
     colors: ['#311b92', '#5e35b1'],
   },
+  preview: { headline: 'Einladung', subline: 'Herbst-Preview', note: 'Exklusiv vorab', colors: ['#4e342e', '#8d6e63'] },
+  weinabend: { headline: 'Einladung', subline: 'Weinabend', note: 'Mode & Wein', colors: ['#4a148c', '#880e4f'] },
   maentel: { headline: '25 %', subline: 'auf Mäntel', note: 'Nur für Clubmitglieder', colors: ['#3e2723', '#6d4c41'] },
   accessoires: {
     headline: '2 für 1',

@@ -135,23 +135,30 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
     return this.lookUp(this.lists.invitations, id);
   }
 
-  /** Sends the redemption in the background; the answer reloads the lists. */
-  redeem(entry: Entry): void {
-    if (!this.mayRedeem(entry)) return;
+  /**
+   * Sends the redemption in the background; the answer reloads the lists. Settles once the answer
+   * is in: true when the backend took it, false when it refused, failed or nothing was sent.
+   */
+  redeem(entry: Entry): Promise<boolean> {
+    if (!this.mayRedeem(entry)) return Promise.resolve(false);
     if (!this.authenticationService.isAuthenticated()) {
       Logger.error(`${this.settings.name}:redeem - user not logged in, returning`);
-      return;
+      return Promise.resolve(false);
     }
-    this.http.put(this.customerUrl(this.settings.redeemKey, entry.id), {}, { headers: JSON_HEADERS }).subscribe({
-      next: (answer) => {
-        Logger.debug('campaignRedeem response', answer);
-        this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Erfolgreich' });
-        this.getData();
-      },
-      error: (error: unknown) => {
-        this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Fehlgeschlagen' });
-        Logger.error('campaignRedeem error', error);
-      },
+    return new Promise((settle) => {
+      this.http.put(this.customerUrl(this.settings.redeemKey, entry.id), {}, { headers: JSON_HEADERS }).subscribe({
+        next: (answer) => {
+          Logger.debug('campaignRedeem response', answer);
+          this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Erfolgreich' });
+          this.getData();
+          settle(true);
+        },
+        error: (error: unknown) => {
+          this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Fehlgeschlagen' });
+          Logger.error('campaignRedeem error', error);
+          settle(false);
+        },
+      });
     });
   }
 

@@ -9,9 +9,12 @@ import { DetailEvent, DetailLoad } from '../../core/shared/detail-frame/detail-l
 /** What tells the coupon detail page from the voucher detail page. */
 export interface CampaignDetailSettings {
   /** The route parameter that holds the entry's id. */
-  readonly routeParameter: 'coupon' | 'voucher';
-  readonly lookup: 'getCoupon' | 'getVoucher';
+  readonly routeParameter: 'coupon' | 'voucher' | 'invitation';
+  readonly lookup: 'getCoupon' | 'getVoucher' | 'getInvitation';
 }
+
+/** The analytics event of an invitation's detail page. */
+export const INVITATION_DETAIL_EVENT: DetailEvent = { name: 'Einladung', category: 'Einladung' };
 
 /** The analytics event of a coupon or voucher detail page, by its category. */
 export function campaignDetailEvent(category: 'Gutschein' | 'Bonus-Scheck'): DetailEvent {
@@ -24,7 +27,7 @@ export function readRouteId(route: ActivatedRoute, parameter: string): number {
 }
 
 /**
- * The detail page frame's logic for a coupon or voucher: the id is looked up in both campaign models,
+ * The detail page frame's logic for a coupon, voucher or invitation: the id is looked up in both campaign models,
  * and each model that holds it supplies a body. Each page supplies its settings, its `DetailLoad` and
  * its template.
  */

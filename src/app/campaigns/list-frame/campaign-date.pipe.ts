@@ -8,21 +8,27 @@ registerLocaleData(localeDe);
 
 export const CAMPAIGN_DATE_LOCALE = 'de-DE';
 
+const germanDates = new DatePipe(CAMPAIGN_DATE_LOCALE);
+
+/** A date the parser cannot read shows as nothing instead of breaking the whole view, as the plain date pipe would. */
+function formatCampaignDate(value: CampaignDate | undefined, format: string | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  try {
+    return germanDates.transform(value, format) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /**
- * A backend date in the build's date format (`getDateFormat`). A date the parser cannot read shows
- * as nothing instead of breaking the whole view, as the plain date pipe would.
+ * A backend date in the build's date format (`getDateFormat`), or with "long" as "3. März 2027",
+ * in German whatever the build's date settings say (the invitations' band).
  */
 @Pipe({ name: 'campaignDate' })
 export class CampaignDatePipe implements PipeTransform {
   private readonly localConfigService = inject(LocalConfigService);
-  private readonly datePipe = new DatePipe(CAMPAIGN_DATE_LOCALE);
 
-  transform(value: CampaignDate | undefined): string {
-    if (value === null || value === undefined || value === '') return '';
-    try {
-      return this.datePipe.transform(value, this.localConfigService.getDateFormat()) ?? '';
-    } catch {
-      return '';
-    }
+  transform(value: CampaignDate | undefined, form?: 'long'): string {
+    return formatCampaignDate(value, form === 'long' ? 'd. MMMM yyyy' : this.localConfigService.getDateFormat());
   }
 }

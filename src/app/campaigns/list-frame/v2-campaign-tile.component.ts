@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { CampaignEntry } from '../campaign.model';
 import { CampaignService } from '../campaign.service';
 import { CampaignDatePipe } from './campaign-date.pipe';
@@ -12,7 +13,11 @@ export interface V2TileLook {
   /** Translation keys of the band. */
   readonly redeemedAtText: string;
   readonly expiredText: string;
-  readonly band: 'danger' | 'secondary';
+  readonly band: 'danger' | 'secondary' | 'primary';
+  /** A redeemed or expired entry still opens its detail page (invitations). */
+  readonly openWhenClosed?: boolean;
+  /** The band's date in the long German form ("3. März 2027") instead of the build's date format. */
+  readonly longRedeemedDate?: boolean;
 }
 
 export type V2TileState = 'redeemed' | 'expired' | 'open';
@@ -23,7 +28,7 @@ export type V2TileState = 'redeemed' | 'expired' | 'open';
  */
 @Component({
   selector: 'app-v2-campaign-tile',
-  imports: [TranslatePipe, CampaignDatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe, CampaignDatePipe],
   template: `
     @if (picture(); as picture) {
       <div class="campaign-tile campaign-tile-v2" [attr.data-id]="entry().id" [attr.data-state]="state()">
@@ -31,18 +36,34 @@ export type V2TileState = 'redeemed' | 'expired' | 'open';
           <button type="button" class="campaign-picture-button" (click)="openDetail()">
             <img class="campaign-picture" [src]="picture" [alt]="name()" />
           </button>
+        } @else if (look().openWhenClosed) {
+          <button type="button" class="campaign-picture-button" (click)="openDetail()">
+            <ng-container *ngTemplateOutlet="closed; context: { $implicit: picture }" />
+          </button>
         } @else {
-          <img class="campaign-picture" [src]="picture" [alt]="name()" />
-          <div class="campaign-band" [class]="'campaign-band-' + look().band">
-            @if (state() === 'redeemed') {
-              {{ look().redeemedAtText | translate }} {{ entry().redeemed_at | campaignDate }}
-            } @else {
-              {{ look().expiredText | translate }}
-            }
-          </div>
+          <ng-container *ngTemplateOutlet="closed; context: { $implicit: picture }" />
         }
       </div>
+    } @else if (look().openWhenClosed && state() !== 'open') {
+      <div class="campaign-tile campaign-tile-v2" [attr.data-id]="entry().id" [attr.data-state]="state()">
+        <button type="button" class="campaign-picture-button campaign-band-only" (click)="openDetail()">
+          <ng-container *ngTemplateOutlet="closed; context: { $implicit: undefined }" />
+        </button>
+      </div>
     }
+    <ng-template #closed let-picture>
+      @if (picture) {
+        <img class="campaign-picture" [src]="picture" [alt]="name()" />
+      }
+      <div class="campaign-band" [class]="'campaign-band-' + look().band">
+        @if (state() === 'redeemed') {
+          {{ look().redeemedAtText | translate }}
+          {{ entry().redeemed_at | campaignDate: (look().longRedeemedDate ? 'long' : undefined) }}
+        } @else {
+          {{ look().expiredText | translate }}
+        }
+      </div>
+    </ng-template>
   `,
   styleUrl: './campaign-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -42,6 +42,11 @@ export class V3CampaignTileComponent {
   readonly entry = input.required<V3CampaignEntry>();
   /** Route of the detail page, without the id. */
   readonly detailRoute = input.required<string>();
+  /**
+   * Invitations: the banner shows also while the entry is redeemable, and only `show_detail` opens
+   * the detail page.
+   */
+  readonly invitation = input(false);
 
   protected readonly picture = computed(() => {
     const entry = this.entry();
@@ -49,7 +54,7 @@ export class V3CampaignTileComponent {
   });
   protected readonly banner = computed(() => {
     const { banner, redeemable } = this.entry();
-    return banner?.show === true && redeemable !== true ? banner : undefined;
+    return banner?.show === true && (redeemable !== true || this.invitation()) ? banner : undefined;
   });
   /** No list text unless it has a known horizontal place; the vertical place is optional. */
   protected readonly listHtmlClass = computed(() => {
@@ -60,7 +65,8 @@ export class V3CampaignTileComponent {
 
   openDetail(): void {
     const entry = this.entry();
-    if (entry.show_detail !== true && entry.redeemable !== true) return;
+    const opens = entry.show_detail === true || (entry.redeemable === true && !this.invitation());
+    if (!opens) return;
     void this.navController.navigateForward(`${this.detailRoute()}/${entry.id}`);
   }
 }

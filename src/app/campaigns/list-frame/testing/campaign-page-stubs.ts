@@ -53,6 +53,7 @@ export class CampaignPageStubs extends BasePageStubs {
     invitations: this.v2Lists.invitations.asObservable(),
     getCoupon: vi.fn((id: number) => lookUp(this.v2Lists.coupons, id)),
     getVoucher: vi.fn((id: number) => lookUp(this.v2Lists.vouchers, id)),
+    getInvitation: vi.fn((id: number) => lookUp(this.v2Lists.invitations, id)),
     isRedeemed: (entry: CampaignEntry) => v2Rules.isRedeemed(entry),
     isExpired: (entry: CampaignEntry) => v2Rules.isExpired(entry),
     hasStarted: (entry: CampaignEntry) => v2Rules.hasStarted(entry),
@@ -67,6 +68,7 @@ export class CampaignPageStubs extends BasePageStubs {
     invitations: this.v3Lists.invitations.asObservable(),
     getCoupon: vi.fn((id: number) => lookUp(this.v3Lists.coupons, id)),
     getVoucher: vi.fn((id: number) => lookUp(this.v3Lists.vouchers, id)),
+    getInvitation: vi.fn((id: number) => lookUp(this.v3Lists.invitations, id)),
   };
 
   constructor() {

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AnalyticsAdapter, AnalyticsParams } from '../analytics.adapter';
 import { AppEventsAdapter } from '../app-events.adapter';
+import { BarcodeScannerAdapter } from '../barcode-scanner.adapter';
 import { BadgeAdapter } from '../badge.adapter';
 import { BrightnessAdapter } from '../brightness.adapter';
 import { ListenerHandle, NetworkAdapter, NetworkStatus } from '../network.adapter';
@@ -199,4 +200,15 @@ export function provideNativeFakes(fakes: NativeFakes): Provider[] {
     { provide: BrightnessAdapter, useValue: fakes.brightness },
     { provide: ShareAdapter, useValue: fakes.share },
   ];
+}
+
+/** Answers each scan with the next queued text; undefined is a scanner closed without a code. */
+export class FakeBarcodeScanner implements BarcodeScannerAdapter {
+  readonly results: (string | undefined | Error)[] = [];
+  scans = 0;
+  scan(): Promise<string | undefined> {
+    this.scans++;
+    const next = this.results.shift();
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
 }

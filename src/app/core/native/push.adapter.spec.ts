@@ -40,7 +40,10 @@ function fakeOneSignal(permission = 2) {
 describe('OneSignalPushAdapter', () => {
   it('two quick starts attach one click listener, and a tap reaches only the later handler', async () => {
     const oneSignal = fakeOneSignal();
-    const adapter = new OneSignalPushAdapter(() => true, async () => oneSignal.module);
+    const adapter = new OneSignalPushAdapter(
+      () => true,
+      async () => oneSignal.module,
+    );
     const first: OpenedNotification[] = [];
     const second: OpenedNotification[] = [];
 
@@ -55,7 +58,10 @@ describe('OneSignalPushAdapter', () => {
 
   it('gives the push subscription id as the player id, and fails while there is none', async () => {
     const oneSignal = fakeOneSignal();
-    const adapter = new OneSignalPushAdapter(() => true, async () => oneSignal.module);
+    const adapter = new OneSignalPushAdapter(
+      () => true,
+      async () => oneSignal.module,
+    );
     await expect(adapter.getIds()).resolves.toEqual({ userId: 'sub-1' });
 
     oneSignal.sdk.User.pushSubscription.getIdAsync.mockResolvedValue(null);
@@ -81,12 +87,18 @@ describe('OneSignalNotificationPermissionAdapter', () => {
     [3, 'provisional'],
   ])('the native permission %i reads as "%s"', async (native, status) => {
     const oneSignal = fakeOneSignal(native);
-    const adapter = new OneSignalNotificationPermissionAdapter(() => true, async () => oneSignal.module);
+    const adapter = new OneSignalNotificationPermissionAdapter(
+      () => true,
+      async () => oneSignal.module,
+    );
     await expect(adapter.getAuthorizationStatus()).resolves.toBe(status);
   });
 
   it('in a browser has no status to read', async () => {
-    const adapter = new OneSignalNotificationPermissionAdapter(() => false, async () => fakeOneSignal().module);
+    const adapter = new OneSignalNotificationPermissionAdapter(
+      () => false,
+      async () => fakeOneSignal().module,
+    );
     await expect(adapter.getAuthorizationStatus()).rejects.toThrow();
     await expect(adapter.isRegisteredForRemoteNotifications()).resolves.toBe(false);
   });

@@ -77,7 +77,8 @@ export class OneSignalPushAdapter implements PushAdapter {
   }
 
   private clicked(event: NotificationClickEvent): void {
-    const additionalData = event.notification.additionalData as OpenedNotification['notification']['payload']['additionalData'];
+    const additionalData = event.notification
+      .additionalData as OpenedNotification['notification']['payload']['additionalData'];
     this.onOpened?.({ notification: { payload: { additionalData } } });
   }
 }

@@ -1,4 +1,5 @@
-import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { ACCOUNT_ROUTES } from './account/account.routes';
 import { INVITATION_ROUTES } from './campaigns/invitation.routes';
 import { CHAT_ROUTES } from './shop/chat/chat.routes';
@@ -48,6 +49,6 @@ export const routes: Routes = [
   ...CHAT_ROUTES,
   { path: 'base', loadComponent: () => import('./core/shared/base/base-page.page').then((m) => m.BasePagePage) },
   // Last: an address that names no page (mistyped link, old bookmark, a home page or menu entry that
-  // names none) leads to the root, where start-up shows the first page.
-  { path: '**', redirectTo: '' },
+  // names none) leads to the bare root, without its query, where start-up shows the first page.
+  { path: '**', redirectTo: () => inject(Router).parseUrl('/') },
 ];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import type { AlertButton } from '@ionic/angular';
@@ -29,6 +29,7 @@ import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { isNewerStoreVersion } from './app-update';
 import { ColorSchemeService } from './color-scheme.service';
+import { hideStartScreen } from './start-screen';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
 import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
 import { CHAT_COUNTER } from '../hooks/chat-counter.token';
@@ -77,6 +78,7 @@ export class AppComponent {
   private readonly colorSchemeService = inject(ColorSchemeService);
   private readonly authResolver = inject(AuthResolver);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   /** The last configuration received; nothing until the first one. */
   private appConfig?: AppConfig;
@@ -182,6 +184,11 @@ export class AppComponent {
       this.choosingFirstPage = false;
       this.hideSplashScreen();
     });
+  }
+
+  /** The first page is there: the start screen of index.html gives way to it. */
+  protected onPageShown(): void {
+    hideStartScreen(this.document);
   }
 
   checkMenuOpen(): void {

@@ -87,8 +87,10 @@ test.describe('no blank page', () => {
     await page.getByRole('button', { name: 'Passwort zurücksetzen' }).click();
 
     await expect(page).toHaveURL(/\/intro$/);
-    await expect.poll(async () => (await fixture.requests('setNewPassword'))[0]?.body).toMatchObject({
-      hash: 'abc123validhash',
-    });
+    await expect
+      .poll(async () => (await fixture.requests('setNewPassword'))[0]?.body)
+      .toMatchObject({
+        hash: 'abc123validhash',
+      });
   });
 });

@@ -32,7 +32,9 @@ export type V2TileState = 'redeemed' | 'expired' | 'open';
             <img class="campaign-picture" [src]="picture" [alt]="name()" />
           </button>
         } @else {
-          <img class="campaign-picture" [src]="picture" [alt]="name()" />
+          <div class="campaign-picture-area">
+            <img class="campaign-picture" [src]="picture" [alt]="name()" />
+          </div>
           <div class="campaign-band" [class]="'campaign-band-' + look().band">
             @if (state() === 'redeemed') {
               {{ look().redeemedAtText | translate }} {{ entry().redeemed_at | campaignDate }}

@@ -53,7 +53,7 @@ describe('ColorSchemeService', () => {
     document.documentElement.classList.remove('ion-palette-dark');
   });
 
-  it('switches the kit\'s dark palette on the root element with the body class, whoever sets it', async () => {
+  it("switches the kit's dark palette on the root element with the body class, whoever sets it", async () => {
     const kitDark = () => document.documentElement.classList.contains('ion-palette-dark');
     const mutations = () => new Promise((resolve) => setTimeout(resolve));
     document.body.classList.add('dark');

@@ -1,7 +1,20 @@
+import type { Page } from '@playwright/test';
 import { readStorage, seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
 
-const DARK = /(^|\s)dark(\s|$)/;
+/** What the person sees: the page's background and the colour of its heading. */
+const DARK_LOOK = { background: 'rgb(18, 18, 18)', text: 'rgb(255, 255, 255)' };
+const LIGHT_LOOK = { background: 'rgb(255, 255, 255)', text: 'rgb(0, 0, 0)' };
+
+function renderedLook(page: Page): Promise<{ background: string; text: string }> {
+  return visiblePage(page)
+    .locator('ion-content')
+    .evaluate((content) => {
+      const background = content.shadowRoot!.querySelector('#background-content')!;
+      const heading = content.querySelector('h2')!;
+      return { background: getComputedStyle(background).backgroundColor, text: getComputedStyle(heading).color };
+    });
+}
 
 const cases = [
   {
@@ -49,8 +62,7 @@ test.describe('dark mode follows the configuration', () => {
       await expect(visiblePage(page).getByRole('heading', { name: 'Willkommen im Kestrova Kundenclub' })).toBeVisible();
 
       await expect.poll(() => readStorage(page, 'colorScheme')).toBe(after);
-      if (dark) await expect(page.locator('body')).toHaveClass(DARK);
-      else await expect(page.locator('body')).not.toHaveClass(DARK);
+      await expect.poll(() => renderedLook(page)).toEqual(dark ? DARK_LOOK : LIGHT_LOOK);
     });
   }
 
@@ -59,12 +71,12 @@ test.describe('dark mode follows the configuration', () => {
     await page.goto('/');
     await expect(visiblePage(page).getByRole('heading', { name: 'Willkommen im Kestrova Kundenclub' })).toBeVisible();
     await expect.poll(() => readStorage(page, 'colorScheme')).toBe('light');
-    await expect(page.locator('body')).not.toHaveClass(DARK);
+    await expect.poll(() => renderedLook(page)).toEqual(LIGHT_LOOK);
 
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect(page.locator('body')).toHaveClass(DARK);
+    await expect.poll(() => renderedLook(page)).toEqual(DARK_LOOK);
     await page.emulateMedia({ colorScheme: 'light' });
-    await expect(page.locator('body')).not.toHaveClass(DARK);
+    await expect.poll(() => renderedLook(page)).toEqual(LIGHT_LOOK);
     expect(await readStorage(page, 'colorScheme')).toBe('light');
   });
 });

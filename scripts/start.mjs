@@ -1,5 +1,5 @@
 // npm start: the fixture backend on :3100 and the development server on :4200, side by side.
-// Ctrl-C stops both.
+// Ctrl-C stops both; so does any other end of this script (an error, a signal, the server's exit).
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { customers } from '../fixture-backend/data/customers.mjs';
@@ -9,13 +9,18 @@ const root = resolve(import.meta.dirname, '..');
 const APP_URL = 'http://localhost:4200';
 const FIXTURE_PORT = 3100;
 
-function banner() {
-  const rows = customers.map(({ record }) => [
-    `${record.first_name} ${record.last_name}`,
-    record.app_email,
-    record.api_token,
+/** The sample accounts; customers without an app account have neither address nor token. */
+function bannerRows(records) {
+  return records.map((record) => [
+    `${record.first_name ?? ''} ${record.last_name ?? ''}`.trim(),
+    record.app_email || '(noch kein App-Konto)',
+    record.api_token || '',
     record.is_disabled ? 'gesperrt (disabled)' : '',
   ]);
+}
+
+function banner() {
+  const rows = bannerRows(customers.map(({ record }) => record));
   const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(
     `\n  Kestrova App: ${APP_URL}\n  Fixture backend: http://localhost:${FIXTURE_PORT}/api\n\n  Sample accounts:`,
@@ -32,6 +37,38 @@ function banner() {
 }
 
 let fixture;
+// Filled in as each child starts; the stop handlers are registered before either does.
+const children = { serve: undefined };
+let stopping = false;
+
+const isRunning = (child) => child !== undefined && child.exitCode === null && child.signalCode === null;
+
+/** Stops both children, then ends with the code. Safe to call more than once. */
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  if (isRunning(children.serve)) children.serve.kill('SIGTERM');
+  await fixture?.close().catch(() => undefined);
+  process.exit(code);
+}
+
+// Whatever ends this script must not leave the development server running alone.
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+process.on('uncaughtException', (error) => {
+  console.error('npm start failed:', error);
+  void stop(1);
+});
+process.on('unhandledRejection', (error) => {
+  console.error('npm start failed:', error);
+  void stop(1);
+});
+// Last resort for an exit that skipped stop(): the kill must be synchronous here.
+process.on('exit', () => {
+  if (isRunning(children.serve)) children.serve.kill('SIGTERM');
+});
+
 try {
   fixture = await startFixtureServer({ port: FIXTURE_PORT, verbose: Boolean(process.env.FIXTURE_VERBOSE) });
 } catch (error) {
@@ -54,16 +91,5 @@ serve.stdout.on('data', (chunk) => {
     banner();
   }
 });
-
-let stopping = false;
-async function stop(code) {
-  if (stopping) return;
-  stopping = true;
-  if (serve.exitCode === null) serve.kill('SIGTERM');
-  await fixture.close();
-  process.exit(code);
-}
-
+children.serve = serve;
 serve.on('exit', (code) => stop(code ?? 0));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));

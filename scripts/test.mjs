@@ -1,4 +1,5 @@
-// npm test: lint, type-check, unit tests, production build and end-to-end tests, in that order.
+// npm test: lint, type-check, unit tests, production build, the `npm start` smoke test and
+// end-to-end tests, in that order.
 // Stops at the first failing stage and always ends with the one line "N passed, N failed"
 // (tests counted from the unit and end-to-end JSON reports; a failed lint, type-check or build
 // counts as one failure).
@@ -11,6 +12,7 @@ const root = resolve(import.meta.dirname, '..');
 const reports = resolve(root, 'reports');
 const unitReport = resolve(reports, 'unit.json');
 const e2eReport = resolve(reports, 'e2e.json');
+const startReport = resolve(reports, 'start-smoke.json');
 
 function readJson(file) {
   try {
@@ -32,6 +34,12 @@ function e2eCounts() {
   return stats && { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
 }
 
+/** The start smoke test's own report: one test. */
+function startCounts() {
+  const report = readJson(startReport);
+  return report && { passed: report.passed ?? 0, failed: report.failed ?? 0 };
+}
+
 const stages = [
   { name: 'lint', command: ['npm', 'run', 'lint'] },
   { name: 'type-check', command: ['npm', 'run', 'typecheck'] },
@@ -49,6 +57,8 @@ const stages = [
     counts: unitCounts,
   },
   { name: 'production build', command: ['npm', 'run', 'build'] },
+  // The README's first command on ports 3100 and 4200; before the end-to-end tests, which may use 3100.
+  { name: 'start smoke test', command: ['node', 'scripts/start-smoke.mjs'], counts: startCounts },
   {
     name: 'end-to-end tests',
     command: ['npx', 'playwright', 'test', '--reporter=list,json'],

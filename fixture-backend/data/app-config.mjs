@@ -14,18 +14,18 @@ export function createAppConfig(origin) {
 
   return {
     navigation: [
-      { name: 'Deine Vorteile', link: 'advantages', icon: 'kicon kicon-star' },
-      { name: 'Coupons', link: 'coupons', icon: 'kicon kicon-pricetag' },
-      { name: 'Bonus-Schecks', link: 'vouchers', icon: 'kicon kicon-cash' },
-      { name: 'Einladungen', link: 'invitations', icon: 'kicon kicon-mail-open' },
-      { name: 'QR-Scanner', link: 'scanner', icon: 'kicon kicon-qr-code' },
-      { name: 'Kundenkarte', link: 'customer-info', icon: 'kicon kicon-card' },
-      { name: 'Meine Einkäufe', link: 'purchases', icon: 'kicon kicon-bag-handle' },
-      { name: 'News', link: 'news', icon: 'kicon kicon-newspaper' },
-      { name: 'Filialen & Kontakt', link: 'about', icon: 'kicon kicon-storefront' },
-      { name: 'Chat', link: 'chat', icon: 'kicon kicon-chatbubbles' },
-      { name: 'Einstellungen', link: 'settings', icon: 'kicon kicon-settings' },
-      { name: 'Online-Shop', link: 'https://shop.kestrova.example/', icon: 'kicon kicon-open' },
+      { name: 'Deine Vorteile', link: 'advantages', icon: 'fa-solid fa-star' },
+      { name: 'Coupons', link: 'coupons', icon: 'fa-solid fa-tag' },
+      { name: 'Bonus-Schecks', link: 'vouchers', icon: 'fa-solid fa-money-bill-wave' },
+      { name: 'Einladungen', link: 'invitations', icon: 'fa-solid fa-envelope-open' },
+      { name: 'QR-Scanner', link: 'scanner', icon: 'fa-solid fa-qrcode' },
+      { name: 'Kundenkarte', link: 'customer-info', icon: 'fa-solid fa-id-card' },
+      { name: 'Meine Einkäufe', link: 'purchases', icon: 'fa-solid fa-bag-shopping' },
+      { name: 'News', link: 'news', icon: 'fa-solid fa-newspaper' },
+      { name: 'Filialen & Kontakt', link: 'about', icon: 'fa-solid fa-store' },
+      { name: 'Chat', link: 'chat', icon: 'fa-solid fa-comments' },
+      { name: 'Einstellungen', link: 'settings', icon: 'fa-solid fa-gear' },
+      { name: 'Online-Shop', link: 'https://shop.kestrova.example/', icon: 'fa-solid fa-arrow-up-right-from-square' },
     ],
     links: [
       { type: 'imprint', link: 'https://www.kestrova.example/impressum' },
@@ -39,9 +39,9 @@ export function createAppConfig(origin) {
       { type: 'website', link: 'https://www.kestrova.example/' },
     ],
     menu_links: [
-      { link: 'https://shop.kestrova.example/', icon: 'kicon kicon-cart', css_class: 'light' },
-      { link: 'customer-info', icon: 'kicon kicon-card', css_class: 'light' },
-      { link: 'settings', icon: 'kicon kicon-settings', css_class: 'light' },
+      { link: 'https://shop.kestrova.example/', icon: 'fa-solid fa-cart-shopping', css_class: 'light' },
+      { link: 'customer-info', icon: 'fa-solid fa-id-card', css_class: 'light' },
+      { link: 'settings', icon: 'fa-solid fa-gear', css_class: 'light' },
     ],
     purchases_configuration: [
       {

@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      // An unknown route (mistyped deep link, menu entry or home page) leaves the current page.
+      // A page whose code cannot load leaves the current page; unknown addresses are redirected (app.routes).
       withNavigationErrorHandler((error) => Logger.warning('Router: navigation failed', error.error)),
     ),
     provideHttpClient(withInterceptors([jsonInterceptor])),

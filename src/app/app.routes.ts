@@ -1,9 +1,21 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { ACCOUNT_ROUTES } from './account/account.routes';
 import { INVITATION_ROUTES } from './campaigns/invitation.routes';
 import { CHAT_ROUTES } from './shop/chat/chat.routes';
 import { NEWS_ROUTES } from './shop/news/news.routes';
 import { STORES_ROUTES } from './shop/stores/stores.routes';
+
+/**
+ * The reset page: "password-reset/<hash>", and "app/password-reset/<hash>" as a mailed link opened in
+ * a browser reads. Without a hash ("/password-reset/") it names no page.
+ */
+export function passwordResetMatcher(segments: UrlSegment[]): UrlMatchResult | null {
+  const start = segments[0]?.path === 'app' ? 1 : 0;
+  const [page, hash] = segments.slice(start);
+  if (segments.length !== start + 2 || page.path !== 'password-reset' || !hash.path) return null;
+  return { consumed: segments, posParams: { hash } };
+}
 
 /** Every page is loaded on first navigation. Feature pages add their routes as they land. */
 export const routes: Routes = [
@@ -17,7 +29,7 @@ export const routes: Routes = [
   },
   { path: 'login', loadComponent: () => import('./signin/login/login.page').then((m) => m.LoginPage) },
   {
-    path: 'password-reset/:hash',
+    matcher: passwordResetMatcher,
     loadComponent: () => import('./signin/password-reset/password-reset.page').then((m) => m.PasswordResetPage),
   },
   { path: 'coupons', loadComponent: () => import('./campaigns/coupons/coupons.page').then((m) => m.CouponsPage) },
@@ -36,4 +48,7 @@ export const routes: Routes = [
   ...NEWS_ROUTES,
   ...CHAT_ROUTES,
   { path: 'base', loadComponent: () => import('./core/shared/base/base-page.page').then((m) => m.BasePagePage) },
+  // Last: an address that names no page (mistyped link, old bookmark, a home page or menu entry that
+  // names none) leads to the bare root, without its query, where start-up shows the first page.
+  { path: '**', redirectTo: () => inject(Router).parseUrl('/') },
 ];

@@ -123,6 +123,15 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
     this.loader.load();
   }
 
+  /** The entry with this id as the lists hold it now (a reload may have replaced it). */
+  protected currentEntry(id: number): Entry | undefined {
+    for (const list of Object.values(this.lists)) {
+      const found = list.value.find((entry) => entry.id === id);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
   getCoupon(id: number): Observable<Entry> {
     return this.lookUp(this.lists.coupons, id);
   }

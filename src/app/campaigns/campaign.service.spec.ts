@@ -15,6 +15,8 @@ import {
   sampleCampaign,
   sampleEntry,
   toEntryAnswer,
+  expiredCoupon,
+  upcomingCoupon,
 } from './testing/campaign-samples';
 
 const LIST_URL = 'http://localhost:3100/api/customers/42/campaigns?api_token=tok-1';
@@ -366,6 +368,9 @@ describe('CampaignService', () => {
         'CampaignService:redeem - coupon already redeemed, returning',
       ],
       ['signed out', openCoupon, false, 'CampaignService:redeem - user not logged in, returning'],
+      // Judged when "Ja" is tapped: a dialog left open past the last day must not redeem.
+      ['expired by now', expiredCoupon, true, 'CampaignService:redeem - coupon not valid now, returning'],
+      ['not started yet', upcomingCoupon, true, 'CampaignService:redeem - coupon not valid now, returning'],
     ])('sends nothing when %s', (_case, entry, signedIn, line) => {
       const error = vi.spyOn(Logger, 'error');
       stubs.signedIn = signedIn;

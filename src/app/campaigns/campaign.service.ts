@@ -91,10 +91,17 @@ export class CampaignService extends CampaignStore<CampaignEntry, CampaignAnswer
     return this.countOf('invitations');
   }
 
+  /** Judged when "Ja" is tapped: the entry may have expired while its dialog was open. */
   protected override mayRedeem(entry: CampaignEntry): boolean {
-    if (!this.isRedeemed(entry)) return true;
-    Logger.error('CampaignService:redeem - coupon already redeemed, returning');
-    return false;
+    if (this.isRedeemed(entry)) {
+      Logger.error('CampaignService:redeem - coupon already redeemed, returning');
+      return false;
+    }
+    if (this.isExpired(entry) || !this.hasStarted(entry)) {
+      Logger.error('CampaignService:redeem - coupon not valid now, returning');
+      return false;
+    }
+    return true;
   }
 
   protected override kindOf(received: CampaignEntryAnswer): CampaignKind | undefined {

@@ -202,6 +202,18 @@ describe('V3CampaignService', () => {
       expect(error).toHaveBeenCalledWith('campaignRedeem error', expect.anything());
     });
 
+    it('sends nothing for an entry that a reload made unredeemable since its dialog opened', async () => {
+      const error = vi.spyOn(Logger, 'error');
+      const shown = v3OpenCoupon();
+      service.getData();
+      expectListRequest().flush(v3CampaignAnswer([{ ...v3OpenCoupon(), redeemable: false }]));
+      await settle();
+
+      service.redeem(shown);
+
+      expect(error).toHaveBeenCalledWith('V3CampaignService:redeem - entry not redeemable, returning');
+    });
+
     it('sends nothing while signed out', () => {
       const error = vi.spyOn(Logger, 'error');
       stubs.signedIn = false;

@@ -39,6 +39,13 @@ export class V3CampaignService extends CampaignStore<V3CampaignEntry, V3Campaign
     }
   }
 
+  /** Judged when "Ja" is tapped, by the entry as it stands now: a reload may have ended its redeemability. */
+  protected override mayRedeem(entry: V3CampaignEntry): boolean {
+    if ((this.currentEntry(entry.id) ?? entry).redeemable === true) return true;
+    Logger.error('V3CampaignService:redeem - entry not redeemable, returning');
+    return false;
+  }
+
   /** Entries are listed as received. */
   protected override toEntry(entry: V3CampaignEntry): V3CampaignEntry {
     return entry;

@@ -7,6 +7,7 @@ const COUPON_BODY: V2BodyLook = {
   numberLabel: 'COUPONS.COUPON_NUMBER',
   optionSeparator: ': ',
   redeemLabel: 'COUPONS.REDEEM_NOW',
+  listRoute: 'coupons',
 };
 
 /** The body of a v2 coupon. */

@@ -6,7 +6,12 @@ import { V3CampaignBodyComponent } from '../detail-frame/v3-campaign-body.compon
 @Component({
   selector: 'app-v3-coupon-detail',
   imports: [V3CampaignBodyComponent],
-  template: `<app-v3-campaign-body [entry]="coupon()" redeemLabel="COUPONS.REDEEM_NOW" [shareable]="true" />`,
+  template: `<app-v3-campaign-body
+    [entry]="coupon()"
+    redeemLabel="COUPONS.REDEEM_NOW"
+    listRoute="coupons"
+    [shareable]="true"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class V3CouponDetailComponent {

@@ -23,6 +23,8 @@ export interface V2BodyLook {
   readonly optionSeparator: string;
   /** Translation key of the redeem button. */
   readonly redeemLabel: string;
+  /** The list the redemption returns to when there is no earlier page. */
+  readonly listRoute: string;
 }
 
 /** Web, mail and phone addresses only: a backend link must not run script in the web view. */
@@ -78,9 +80,13 @@ export class V2CampaignBodyComponent implements OnInit {
     return this.startTime !== undefined && this.startTime < this.pageTime;
   }
 
+  /** The validity counts at the tap: the button may have shown since before the entry expired. */
   openPopup(): void {
     const entry = this.entry();
-    this.dialogGate.open(() => this.alertService.presentCouponAlert(entry, () => this.campaignService.redeem(entry)));
+    if (this.campaignService.isExpired(entry) || !this.campaignService.hasStarted(entry)) return;
+    this.dialogGate.open(() =>
+      this.alertService.presentCouponAlert(entry, () => this.campaignService.redeem(entry), this.look().listRoute),
+    );
   }
 
   openLink(event: Event): void {

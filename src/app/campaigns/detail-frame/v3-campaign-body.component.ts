@@ -59,6 +59,8 @@ export class V3CampaignBodyComponent {
   readonly redeemLabel = input.required<string>();
   /** Whether a referral entry offers to share its text. */
   readonly shareable = input(false);
+  /** The list the redemption returns to when there is no earlier page. */
+  readonly listRoute = input.required<string>();
 
   protected readonly online = injectOnline();
   protected readonly serverRedeemLabel = computed(() => this.entry().campaign?.redeem_button_redeem || '');
@@ -68,7 +70,7 @@ export class V3CampaignBodyComponent {
     const entry = this.entry();
     if (entry.redeemable !== true) return;
     this.dialogGate.open(() =>
-      this.alertService.presentV3CouponAlert(entry, () => this.v3CampaignService.redeem(entry)),
+      this.alertService.presentV3CouponAlert(entry, () => this.v3CampaignService.redeem(entry), this.listRoute()),
     );
   }
 

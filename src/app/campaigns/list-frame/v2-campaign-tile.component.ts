@@ -46,14 +46,16 @@ export type V2TileState = 'redeemed' | 'expired' | 'open';
       </div>
     } @else if (look().openWhenClosed && state() !== 'open') {
       <div class="campaign-tile campaign-tile-v2" [attr.data-id]="entry().id" [attr.data-state]="state()">
-        <button type="button" class="campaign-picture-button campaign-band-only" (click)="openDetail()">
+        <button type="button" class="campaign-picture-button" (click)="openDetail()">
           <ng-container *ngTemplateOutlet="closed; context: { $implicit: undefined }" />
         </button>
       </div>
     }
     <ng-template #closed let-picture>
       @if (picture) {
-        <img class="campaign-picture" [src]="picture" [alt]="name()" />
+        <div class="campaign-picture-area">
+          <img class="campaign-picture" [src]="picture" [alt]="name()" />
+        </div>
       }
       <div class="campaign-band" [class]="'campaign-band-' + look().band">
         @if (state() === 'redeemed') {

@@ -17,18 +17,22 @@ const VERTICAL = ['top', 'middle', 'bottom'];
   template: `
     @if (picture(); as picture) {
       <div class="campaign-tile campaign-tile-v3" [attr.data-id]="entry().id">
-        <button type="button" class="campaign-picture-button" (click)="openDetail()">
-          <img class="campaign-picture" [src]="picture" alt="" />
-        </button>
+        <div class="campaign-picture-area">
+          <button type="button" class="campaign-picture-button" (click)="openDetail()">
+            <img class="campaign-picture" [src]="picture" alt="" />
+          </button>
+          @if (listHtmlClass(); as listHtmlClass) {
+            <div class="campaign-overlay">
+              <div class="campaign-list-html" [class]="listHtmlClass" [innerHTML]="entry().list_html | safeHtml"></div>
+            </div>
+          }
+        </div>
         @if (banner(); as banner) {
           <div
             class="campaign-band campaign-banner"
             [style.background-color]="banner.color"
             [innerHTML]="banner.text | safeHtml"
           ></div>
-        }
-        @if (listHtmlClass(); as listHtmlClass) {
-          <div class="campaign-list-html" [class]="listHtmlClass" [innerHTML]="entry().list_html | safeHtml"></div>
         }
       </div>
     }

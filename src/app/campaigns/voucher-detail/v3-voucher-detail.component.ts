@@ -6,7 +6,7 @@ import { V3CampaignBodyComponent } from '../detail-frame/v3-campaign-body.compon
 @Component({
   selector: 'app-v3-voucher-detail',
   imports: [V3CampaignBodyComponent],
-  template: `<app-v3-campaign-body [entry]="voucher()" redeemLabel="VOUCHERS.REDEEM_NOW" />`,
+  template: `<app-v3-campaign-body [entry]="voucher()" redeemLabel="VOUCHERS.REDEEM_NOW" listRoute="vouchers" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class V3VoucherDetailComponent {

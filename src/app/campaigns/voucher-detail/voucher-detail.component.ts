@@ -7,6 +7,7 @@ const VOUCHER_BODY: V2BodyLook = {
   numberLabel: 'VOUCHERS.VOUCHER_NUMBER',
   optionSeparator: ' : ',
   redeemLabel: 'VOUCHERS.REDEEM_NOW',
+  listRoute: 'vouchers',
 };
 
 /** The body of a v2 voucher ("Bonus-Scheck"). */

@@ -15,13 +15,20 @@ describe('AlertService', () => {
   let alerts: FakeAlertController;
   let fakes: NativeFakes;
   let service: AlertService;
-  const navController = { back: vi.fn(), navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const navController = {
+    back: vi.fn(),
+    pop: vi.fn(() => Promise.resolve(true)),
+    navigateBack: vi.fn(() => Promise.resolve(true)),
+    navigateRoot: vi.fn(() => Promise.resolve(true)),
+  };
   const pushService = { askForPushNotifications: vi.fn(() => Promise.resolve()) };
 
   beforeEach(() => {
     alerts = new FakeAlertController();
     fakes = createNativeFakes();
     navController.back.mockClear();
+    navController.pop.mockClear();
+    navController.navigateBack.mockClear();
     navController.navigateRoot.mockClear();
     pushService.askForPushNotifications.mockClear();
     TestBed.configureTestingModule({
@@ -161,7 +168,7 @@ describe('AlertService', () => {
       ],
       ['no picture', { campaign: { code_type: 'qrcode' } }, '', [1]],
     ])('%s: message %j, brightness %j', async (_, entry, message, fractions) => {
-      await service.presentCouponAlert(entry, vi.fn());
+      await service.presentCouponAlert(entry, vi.fn(), 'coupons');
 
       expect(shown()).toEqual({ header: 'Gutscheineinlösung erfolgreich?', subHeader: undefined, message });
       expect(alerts.buttonTexts()).toEqual(['Nein', 'Ja']);
@@ -169,20 +176,35 @@ describe('AlertService', () => {
     });
 
     it('keeps a picture address inside its attribute', async () => {
-      await service.presentCouponAlert({ code_image: 'https://c.test/a.png" onerror="alert(1)' }, vi.fn());
+      await service.presentCouponAlert({ code_image: 'https://c.test/a.png" onerror="alert(1)' }, vi.fn(), 'coupons');
       const message = shown().message as string;
       expect(message).toMatch(/^<img src="https:\/\/c\.test\/a\.png&quot; onerror=&quot;alert\(1\)">$/);
     });
 
     it('"Ja" redeems once and goes back at once, also when tapped twice', async () => {
       const redeem = vi.fn();
-      await service.presentCouponAlert({ code_image: 'https://c.test/e.png' }, redeem);
+      await service.presentCouponAlert({ code_image: 'https://c.test/e.png' }, redeem, 'coupons');
 
       alerts.last.tap('Ja');
       alerts.last.tap('Ja');
 
       expect(redeem).toHaveBeenCalledTimes(1);
-      expect(navController.back).toHaveBeenCalledTimes(1);
+      expect(navController.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['goes back one page when there is one', true, []],
+      ['goes to its list when the detail page was opened first', false, ['coupons']],
+    ])('"Ja" %s', async (_case, popped, listTargets) => {
+      navController.pop.mockResolvedValueOnce(popped);
+      await service.presentCouponAlert({ code_image: 'https://c.test/e.png' }, vi.fn(), 'coupons');
+
+      alerts.last.tap('Ja');
+      await vi.waitFor(() => expect(navController.pop).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+
+      expect(navController.navigateBack.mock.calls.map((call: unknown[]) => call[0])).toEqual(listTargets);
+      expect(navController.back).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -190,14 +212,14 @@ describe('AlertService', () => {
       ['a tap outside', () => alerts.last.dismiss()],
     ])('%s redeems nothing, and a late "Ja" does nothing either', async (_, close) => {
       const redeem = vi.fn();
-      await service.presentCouponAlert({ code_image: 'https://c.test/e.png' }, redeem);
+      await service.presentCouponAlert({ code_image: 'https://c.test/e.png' }, redeem, 'coupons');
 
       await close();
       await Promise.resolve();
       alerts.last.tap('Ja');
 
       expect(redeem).not.toHaveBeenCalled();
-      expect(navController.back).not.toHaveBeenCalled();
+      expect(navController.pop).not.toHaveBeenCalled();
     });
   });
 
@@ -229,7 +251,7 @@ describe('AlertService', () => {
         '<p>Oben</p><img src="https://c.test/v3.png">ABC-123<br><img src="x"><a>Link</a>',
       ],
     ])('%s', async (_, campaign, message) => {
-      await service.presentV3CouponAlert(entry(campaign), vi.fn());
+      await service.presentV3CouponAlert(entry(campaign), vi.fn(), 'coupons');
 
       expect(shown()).toEqual({ header: undefined, subHeader: undefined, message });
       expect(alerts.buttonTexts()).toEqual(['Abbrechen', 'Jetzt einlösen']);
@@ -238,7 +260,7 @@ describe('AlertService', () => {
     });
 
     it('escapes the code text', async () => {
-      await service.presentV3CouponAlert({ ...entry({ show_text_code: true }), code: '<b>1</b>' }, vi.fn());
+      await service.presentV3CouponAlert({ ...entry({ show_text_code: true }), code: '<b>1</b>' }, vi.fn(), 'coupons');
       const box = document.createElement('div');
       box.innerHTML = alerts.last.options.message as string;
       expect(Array.from(box.childNodes, (node) => node.nodeName)).toEqual(['IMG', '#text', 'BR']);
@@ -247,14 +269,14 @@ describe('AlertService', () => {
 
     it('the confirm button redeems once and goes back; cancel redeems nothing', async () => {
       const redeem = vi.fn();
-      await service.presentV3CouponAlert(entry({}), redeem);
+      await service.presentV3CouponAlert(entry({}), redeem, 'coupons');
       alerts.last.tap('Jetzt einlösen');
       alerts.last.tap('Jetzt einlösen');
       expect(redeem).toHaveBeenCalledTimes(1);
-      expect(navController.back).toHaveBeenCalledTimes(1);
+      expect(navController.pop).toHaveBeenCalledTimes(1);
 
       const other = vi.fn();
-      await service.presentV3CouponAlert(entry({}), other);
+      await service.presentV3CouponAlert(entry({}), other, 'coupons');
       alerts.last.tap('Abbrechen');
       expect(other).not.toHaveBeenCalled();
     });

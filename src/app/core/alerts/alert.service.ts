@@ -181,8 +181,9 @@ export class AlertService {
   /**
    * The v2 redemption: the code picture at full brightness ("no_code" shows neither). "Ja" redeems and
    * goes back to the list at once, without waiting for the answer; "Nein" or a tap outside redeems nothing.
+   * `listRoute` is where "back" leads when the detail page is the first page of the history.
    */
-  async presentCouponAlert(entry: V2RedemptionEntry, redeem: () => void): Promise<void> {
+  async presentCouponAlert(entry: V2RedemptionEntry, redeem: () => void, listRoute: string): Promise<void> {
     let message = '';
     if (entry.campaign?.code_type !== 'no_code') {
       void this.brightnessService.setBrightness(100);
@@ -194,13 +195,13 @@ export class AlertService {
       message,
       buttons: [
         { text: await this.text('GLOBAL.NO'), role: 'cancel' },
-        { text: await this.text('GLOBAL.YES'), handler: () => this.redeemAndGoBack(redeem) },
+        { text: await this.text('GLOBAL.YES'), handler: () => this.redeemAndGoBack(redeem, listRoute) },
       ],
     });
   }
 
   /** The v3 redemption: the campaign's texts around the code picture, with the campaign's button labels. */
-  async presentV3CouponAlert(entry: V3RedemptionEntry, redeem: () => void): Promise<void> {
+  async presentV3CouponAlert(entry: V3RedemptionEntry, redeem: () => void, listRoute: string): Promise<void> {
     const campaign = entry.campaign;
     void this.brightnessService.setBrightness(100);
     const message = [
@@ -213,7 +214,7 @@ export class AlertService {
       message,
       buttons: [
         { text: campaign.redeem_button_cancel ?? '', role: 'cancel' },
-        { text: campaign.redeem_button_confirm ?? '', handler: () => this.redeemAndGoBack(redeem) },
+        { text: campaign.redeem_button_confirm ?? '', handler: () => this.redeemAndGoBack(redeem, listRoute) },
       ],
     });
   }
@@ -268,9 +269,10 @@ export class AlertService {
     });
   }
 
-  private redeemAndGoBack(redeem: () => void): void {
+  /** Back one page of the app's own stack; a page opened first (address, deep link, push) goes to its list. */
+  private redeemAndGoBack(redeem: () => void, listRoute: string): void {
     redeem();
-    this.navController.back();
+    void this.navController.pop().then((popped) => popped || this.navController.navigateBack(listRoute));
   }
 
   private async presentCodeError(headerKey: string, code: string, messageKey: string): Promise<void> {

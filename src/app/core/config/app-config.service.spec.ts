@@ -111,6 +111,18 @@ describe('AppConfigService', () => {
     'purchasesConfig 1',
   ];
 
+  it.each([
+    ['an object', { name: 'Coupons', link: 'coupons' }],
+    ['a text', 'coupons'],
+  ])('publishes empty lists when the configured lists are %s, not lists', async (_case, value) => {
+    storage.data.set('app-config', makeConfig({ navigation: value, links: value, menu_links: value } as never));
+
+    service.getData();
+    await settle();
+
+    expect(published.slice(1, 4)).toEqual(['navigation 0', 'links 0', 'menuLinks 0']);
+  });
+
   it('publishes the stored copy while offline, in order, and preloads its pictures', async () => {
     storage.data.set('app-config', makeConfig());
 

@@ -12,6 +12,11 @@ interface AppConfigAnswer {
   data?: AppConfig | null;
 }
 
+/** A configured list that is missing or is no list at all counts as empty: the menu must still show. */
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The server's configuration of the app: published to every page, kept for starts without network. */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
@@ -80,9 +85,9 @@ export class AppConfigService {
       return;
     }
     this.appConfig$.next(config);
-    this.navigation$.next(config.navigation ?? []);
-    this.links$.next(config.links ?? []);
-    this.menuLinks$.next(config.menu_links ?? []);
+    this.navigation$.next(listOf(config.navigation));
+    this.links$.next(listOf(config.links));
+    this.menuLinks$.next(listOf(config.menu_links));
     this.purchasesConfig$.next(config.purchases_configuration ?? null);
     this.preloadImages(config);
   }

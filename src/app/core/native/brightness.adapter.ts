@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
 
 /** The screen brightness, as a fraction from 0 to 1. A browser cannot change it. */
 @Injectable({ providedIn: 'root', useFactory: () => new NativeBrightnessAdapter() })
@@ -7,16 +8,13 @@ export abstract class BrightnessAdapter {
   abstract setBrightness(fraction: number): Promise<void>;
 }
 
-interface BrightnessBridge {
-  setBrightness(options: { brightness: number }): Promise<void>;
-}
-
 class NativeBrightnessAdapter implements BrightnessAdapter {
-  private readonly bridge = Capacitor.isNativePlatform()
-    ? registerPlugin<BrightnessBridge>('ScreenBrightness')
-    : undefined;
+  // Loaded on the native path only, so that a browser never downloads the plugin.
+  private plugin?: Promise<ScreenBrightnessPlugin>;
 
   async setBrightness(fraction: number): Promise<void> {
-    await this.bridge?.setBrightness({ brightness: fraction });
+    if (!Capacitor.isNativePlatform()) return;
+    this.plugin ??= import('@capacitor-community/screen-brightness').then((module) => module.ScreenBrightness);
+    await (await this.plugin).setBrightness({ brightness: fraction });
   }
 }

@@ -1,29 +1,38 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { loadOneSignal, OneSignalModule } from './onesignal-sdk';
 
-/** The diagnostics plugin's view of the notification permission (iOS). */
-@Injectable({ providedIn: 'root', useFactory: () => new DiagnosticNotificationPermissionAdapter() })
+/** The phone's notification permission for this app, as the push SDK reads it (iOS). */
+@Injectable({ providedIn: 'root', useFactory: () => new OneSignalNotificationPermissionAdapter() })
 export abstract class NotificationPermissionAdapter {
   /** The remote-notification authorisation status, for example "authorized" or "denied". */
   abstract getAuthorizationStatus(): Promise<string>;
   abstract isRegisteredForRemoteNotifications(): Promise<boolean>;
 }
 
-interface DiagnosticBridge {
-  getRemoteNotificationsAuthorizationStatus(): Promise<{ status: string }>;
-  isRegisteredForRemoteNotifications(): Promise<{ registered: boolean }>;
-}
-
-class DiagnosticNotificationPermissionAdapter implements NotificationPermissionAdapter {
-  private readonly bridge = Capacitor.isNativePlatform() ? registerPlugin<DiagnosticBridge>('Diagnostic') : undefined;
+export class OneSignalNotificationPermissionAdapter implements NotificationPermissionAdapter {
+  constructor(
+    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly load: () => Promise<OneSignalModule> = loadOneSignal,
+  ) {}
 
   async getAuthorizationStatus(): Promise<string> {
-    if (!this.bridge) throw new Error('No notification permission in a browser');
-    return (await this.bridge.getRemoteNotificationsAuthorizationStatus()).status;
+    if (!this.isNative()) throw new Error('No notification permission in a browser');
+    const { default: sdk, OSNotificationPermission } = await this.load();
+    const names: Record<number, string> = {
+      [OSNotificationPermission.NotDetermined]: 'not_determined',
+      [OSNotificationPermission.Denied]: 'denied',
+      [OSNotificationPermission.Authorized]: 'authorized',
+      [OSNotificationPermission.Provisional]: 'provisional',
+      [OSNotificationPermission.Ephemeral]: 'ephemeral',
+    };
+    const status = await sdk.Notifications.permissionNative();
+    return names[status] ?? 'unknown';
   }
 
+  /** Whether the app may show notifications at all (also granted provisionally). */
   async isRegisteredForRemoteNotifications(): Promise<boolean> {
-    if (!this.bridge) return false;
-    return (await this.bridge.isRegisteredForRemoteNotifications()).registered;
+    if (!this.isNative()) return false;
+    return (await this.load()).default.Notifications.getPermissionAsync();
   }
 }

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import type { NotificationClickEvent } from 'onesignal-cordova-plugin';
+import { loadOneSignal, OneSignalModule } from './onesignal-sdk';
 
 export interface PushStartOptions {
   /** The push service takes the iOS key first, the Android key second. */
@@ -31,31 +33,52 @@ export abstract class PushAdapter {
   abstract getIds(): Promise<PushIds>;
 }
 
-interface OneSignalBridge {
-  start(options: PushStartOptions): Promise<void>;
-  addListener(event: 'notificationOpened', handler: (opened: OpenedNotification) => void): Promise<{ remove(): void }>;
-  promptForPermission(): Promise<{ accepted: boolean }>;
-  getIds(): Promise<PushIds>;
-}
+/**
+ * OneSignal's SDK 5: it starts with the OneSignal app id (the iOS key; the Android key, once the
+ * Google project number, has no use in it), never prompts on its own, shows foreground
+ * notifications unless told otherwise, and keeps launch URLs out of an in-app browser through the
+ * native project's "OneSignal_suppress_launch_urls" setting.
+ */
+export class OneSignalPushAdapter implements PushAdapter {
+  private sdk?: Promise<OneSignalModule['default']>;
+  private onOpened?: (opened: OpenedNotification) => void;
 
-class OneSignalPushAdapter implements PushAdapter {
-  private readonly bridge = Capacitor.isNativePlatform() ? registerPlugin<OneSignalBridge>('OneSignal') : undefined;
-  private openedListener?: { remove(): void };
+  constructor(
+    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly load: () => Promise<OneSignalModule> = loadOneSignal,
+  ) {}
 
   async start(options: PushStartOptions, onOpened: (opened: OpenedNotification) => void): Promise<void> {
-    if (!this.bridge) return;
-    this.openedListener?.remove();
-    this.openedListener = await this.bridge.addListener('notificationOpened', onOpened);
-    await this.bridge.start(options);
+    if (!this.isNative()) return;
+    // Set before any waiting: of two quick starts, the later handler is the one in force.
+    this.onOpened = onOpened;
+    (await this.oneSignal()).initialize(options.iosKey);
   }
 
   async promptForPermission(): Promise<boolean> {
-    if (!this.bridge) return false;
-    return (await this.bridge.promptForPermission()).accepted;
+    if (!this.isNative()) return false;
+    return (await this.oneSignal()).Notifications.requestPermission(false);
   }
 
   async getIds(): Promise<PushIds> {
-    if (!this.bridge) throw new Error('No push service in a browser');
-    return this.bridge.getIds();
+    if (!this.isNative()) throw new Error('No push service in a browser');
+    const id = await (await this.oneSignal()).User.pushSubscription.getIdAsync();
+    if (!id) throw new Error('No push subscription yet');
+    return { userId: id };
+  }
+
+  /** The click listener is attached once, with the SDK's loading, however often the SDK starts. */
+  private oneSignal(): Promise<OneSignalModule['default']> {
+    this.sdk ??= this.load().then(({ default: sdk }) => {
+      sdk.Notifications.addEventListener('click', (event) => this.clicked(event));
+      return sdk;
+    });
+    return this.sdk;
+  }
+
+  private clicked(event: NotificationClickEvent): void {
+    const additionalData = event.notification
+      .additionalData as OpenedNotification['notification']['payload']['additionalData'];
+    this.onOpened?.({ notification: { payload: { additionalData } } });
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens the app's own page in the phone's system settings. */
 @Injectable({ providedIn: 'root', useFactory: () => new NativeSystemSettingsAdapter() })
@@ -7,16 +7,11 @@ export abstract class SystemSettingsAdapter {
   abstract openAppSettings(): Promise<void>;
 }
 
-interface NativeSettingsBridge {
-  open(options: { setting: 'application_details' }): Promise<void>;
-}
-
 class NativeSystemSettingsAdapter implements SystemSettingsAdapter {
-  private readonly bridge = Capacitor.isNativePlatform()
-    ? registerPlugin<NativeSettingsBridge>('NativeSettings')
-    : undefined;
-
   async openAppSettings(): Promise<void> {
-    await this.bridge?.open({ setting: 'application_details' });
+    if (!Capacitor.isNativePlatform()) return;
+    // Loaded on the native path only, so that a browser never downloads the plugin.
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
   }
 }

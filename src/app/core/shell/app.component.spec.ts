@@ -102,6 +102,9 @@ class Harness {
             path,
             component: BlankPage,
           })),
+          // A page whose code cannot load, and the app's redirect of addresses that name no page.
+          { path: 'broken', loadComponent: () => Promise.reject(new Error('chunk failed')) },
+          { path: '**', redirectTo: '' },
         ]),
         provideNativeFakes(this.fakes),
         provideFakeStorage(this.storage),
@@ -248,6 +251,57 @@ describe('AppComponent', () => {
       expect(harness.router.url).toBe(expected);
       expect(harness.newsLoader.getData).toHaveBeenCalledTimes(1);
       expect(harness.splashHides()).toBe(2);
+    });
+
+    it.each([
+      ['names no page', { homepage: 'no-such-page' }],
+      ['is no text', { homepage: 42 as unknown as string }],
+    ])('signed in, a configured home page that %s gives way to the default home page', async (_case, extra) => {
+      const harness = new Harness();
+      harness.authenticated$.next(true);
+      await harness.create();
+
+      await harness.publish(baseConfig(extra));
+
+      expect(harness.router.url).toBe('/advantages');
+      expect(harness.splashHides()).toBe(2);
+    });
+
+    it.each([
+      ['a mistyped address', '/cupons', false, '/intro'],
+      ['a very long path', '/' + 'a/'.repeat(400) + 'b', true, '/coupons'],
+    ])('shows the first page for %s opened at start', async (_case, startUrl, signedIn, expected) => {
+      const harness = new Harness();
+      harness.authenticated$.next(signedIn);
+      await harness.create(startUrl);
+
+      await harness.publish(baseConfig({ homepage: 'coupons' }));
+
+      expect(harness.router.url).toBe(expected);
+    });
+
+    it('shows the first page again when a later navigation names no page', async () => {
+      const harness = new Harness();
+      harness.authenticated$.next(true);
+      await harness.create();
+      await harness.publish(baseConfig({ homepage: 'news' }));
+      await harness.router.navigateByUrl('/coupons');
+
+      await harness.router.navigateByUrl('/no-such-menu-entry');
+      await harness.settle();
+
+      expect(harness.router.url).toBe('/news');
+    });
+
+    it('chooses the first page after a first navigation that failed', async () => {
+      const harness = new Harness();
+      harness.fixture = TestBed.createComponent(AppComponent);
+      const opening = harness.router.navigateByUrl('/broken').catch(() => false);
+      harness.appConfig$.next(baseConfig());
+      expect(await opening).toBe(false);
+      await harness.settle();
+
+      expect(harness.router.url).toBe('/intro');
     });
 
     it('logs the redirect of a signed-in customer and opens the menu when configured', async () => {

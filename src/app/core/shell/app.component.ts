@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import type { AlertButton } from '@ionic/angular';
@@ -12,7 +12,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter, take } from 'rxjs';
+import { BehaviorSubject, filter } from 'rxjs';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
@@ -29,6 +29,7 @@ import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { isNewerStoreVersion } from './app-update';
 import { ColorSchemeService } from './color-scheme.service';
+import { hideStartScreen } from './start-screen';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
 import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
 import { CHAT_COUNTER } from '../hooks/chat-counter.token';
@@ -39,6 +40,8 @@ export const OFFLINE_FALLBACK_MS = 5000;
 
 /** The URLs on which start-up still chooses the first page; anywhere else the customer already is somewhere. */
 const START_URLS = ['', '/', '/offline'];
+/** The empty root shows no page: an address that names none is redirected here. */
+const ROOT_URLS = ['', '/'];
 
 type StorePlatform = 'ios' | 'android';
 
@@ -75,6 +78,7 @@ export class AppComponent {
   private readonly colorSchemeService = inject(ColorSchemeService);
   private readonly authResolver = inject(AuthResolver);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   /** The last configuration received; nothing until the first one. */
   private appConfig?: AppConfig;
@@ -86,8 +90,14 @@ export class AppComponent {
   private updateCheck: Promise<void> = Promise.resolve();
   /** A first-page decision waits for the first navigation; later configurations join that wait. */
   private routingDeferred = false;
+  /** Set by the first navigation's end, whether it succeeded, was cancelled or failed. */
+  private firstNavigationSettled = false;
+  /** While start-up navigates to the first page, landing on the root is part of that choice. */
+  private choosingFirstPage = false;
 
   constructor() {
+    this.firstNavigationSettled = this.router.navigated;
+    this.followNavigations();
     this.initializeApp();
   }
 
@@ -136,20 +146,10 @@ export class AppComponent {
   /** Chooses the first page, but only while the app is still on its root or the offline page. */
   handleRouting(): void {
     // Until the first navigation has settled the router still reports "/", even for an address opened
-    // directly (a desktop browser on "/coupons"): decide once the app knows where it is.
-    if (!this.router.navigated) {
-      if (this.routingDeferred) return;
+    // directly (a desktop browser on "/coupons"): decide once the app knows where it is, also when
+    // that first navigation failed.
+    if (!this.firstNavigationSettled) {
       this.routingDeferred = true;
-      this.router.events
-        .pipe(
-          filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
-          take(1),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => {
-          this.routingDeferred = false;
-          this.handleRouting();
-        });
       return;
     }
     const url = this.router.url;
@@ -162,14 +162,33 @@ export class AppComponent {
       return;
     }
 
+    this.choosingFirstPage = true;
+    let arrived: Promise<unknown>;
     if (this.authenticationService.isAuthenticated()) {
-      const target = this.appConfig?.homepage || LocalConfigService.app.homePage;
+      const configured = this.appConfig?.homepage;
+      const fallback = LocalConfigService.app.homePage;
+      const target = typeof configured === 'string' && configured ? configured : fallback;
       Logger.info('AppComponent: User logged in  - redirect to configured homepage');
-      void this.navigateRoot(target).then(() => this.hideSplashScreen());
+      arrived = this.navigateRoot(target).then(async () => {
+        // A home page that names no page ends on the root (or fails): the default home page instead.
+        if (target !== fallback && this.onRoot()) {
+          Logger.warning('AppComponent: Configured homepage is no page of the app', [target]);
+          await this.navigateRoot(fallback);
+        }
+      });
       this.checkMenuOpen();
     } else {
-      void this.navigateRoot('intro').then(() => this.hideSplashScreen());
+      arrived = this.navigateRoot('intro');
     }
+    void arrived.finally(() => {
+      this.choosingFirstPage = false;
+      this.hideSplashScreen();
+    });
+  }
+
+  /** The first page is there: the start screen of index.html gives way to it. */
+  protected onPageShown(): void {
+    hideStartScreen(this.document);
   }
 
   checkMenuOpen(): void {
@@ -305,6 +324,35 @@ export class AppComponent {
     } else if (platform === 'android' && isNewerStoreVersion(config.version_playstore, info.version)) {
       await this.openUpdateModal('android');
     }
+  }
+
+  /**
+   * Runs the deferred first-page choice once the first navigation has settled, and chooses again
+   * whenever a later navigation lands on the root: an address that names no page leads there.
+   */
+  private followNavigations(): void {
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        if (!this.firstNavigationSettled) {
+          this.firstNavigationSettled = true;
+          if (this.routingDeferred) {
+            this.routingDeferred = false;
+            this.handleRouting();
+          }
+          return;
+        }
+        if (event instanceof NavigationEnd && this.appConfig && !this.choosingFirstPage && this.onRoot()) {
+          this.handleRouting();
+        }
+      });
+  }
+
+  private onRoot(): boolean {
+    return ROOT_URLS.includes(this.router.url);
   }
 
   private navigateRoot(route: string): Promise<boolean> {

@@ -50,6 +50,25 @@ describe('ColorSchemeService', () => {
   afterEach(() => {
     installMatchMedia(undefined);
     document.body.classList.remove('dark');
+    document.documentElement.classList.remove('ion-palette-dark');
+  });
+
+  it("switches the kit's dark palette on the root element with the body class, whoever sets it", async () => {
+    const kitDark = () => document.documentElement.classList.contains('ion-palette-dark');
+    const mutations = () => new Promise((resolve) => setTimeout(resolve));
+    document.body.classList.add('dark');
+    const { service } = setUp(false);
+    expect(kitDark()).toBe(true);
+
+    storage.data.set('colorScheme', 'light');
+    await service.setColorScheme(false);
+    await mutations();
+    expect(kitDark()).toBe(false);
+
+    // The settings page flips the body class itself.
+    document.body.classList.toggle('dark');
+    await mutations();
+    expect(kitDark()).toBe(true);
   });
 
   it.each([

@@ -5,12 +5,19 @@ export type ColorScheme = 'dark' | 'light';
 
 const COLOR_SCHEME_KEY = 'colorScheme';
 const DARK_CLASS = 'dark';
+/** The UI kit's dark palette (dark.class.css) applies under this class on the root element. */
+const KIT_DARK_CLASS = 'ion-palette-dark';
 
-/** Dark mode: the body class "dark", chosen by the stored choice or else the system setting. */
+/**
+ * Dark mode: the body class "dark", chosen by the stored choice or else the system setting. The UI
+ * kit's dark palette follows that class wherever it is set (also by the settings page's switch).
+ */
 @Injectable({ providedIn: 'root' })
 export class ColorSchemeService {
   private readonly storage = inject(StorageService);
   private readonly document = inject(DOCUMENT);
+  // Held for the life of the app.
+  private readonly palette = followBodyClass(this.document);
   // Some web views (and test DOMs) have no media queries: then the scheme is light.
   private readonly query: MediaQueryList | undefined =
     typeof window !== 'undefined' && typeof window.matchMedia === 'function'
@@ -61,4 +68,14 @@ export class ColorSchemeService {
     }
     this.following = follow;
   }
+}
+
+/** Mirrors the body class "dark" onto the root element as the kit's palette class, from now on. */
+function followBodyClass(document: Document): MutationObserver {
+  const sync = (): void =>
+    void document.documentElement.classList.toggle(KIT_DARK_CLASS, document.body.classList.contains(DARK_CLASS));
+  sync();
+  const observer = new MutationObserver(sync);
+  observer.observe(document.body, { attributes: true, attributeFilter: ['class'] });
+  return observer;
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,6 +26,7 @@ import { Logger } from '../../settings/logger';
 import { CAMPAIGN_COUNTERS } from '../../hooks/campaign-counters.token';
 import { NEWS_COUNTER } from '../../hooks/news-counter.token';
 import { CHAT_COUNTER } from '../../hooks/chat-counter.token';
+import { loadIconFont } from './icon-font';
 
 const SYSTEM_BROWSER = '_system';
 
@@ -91,6 +101,7 @@ export class NavigationItemsComponent implements OnInit {
   });
 
   constructor() {
+    loadIconFont(inject(DOCUMENT));
     addIcons({ informationCircleOutline, helpCircleOutline });
     this.destroyRef.onDestroy(() => Logger.info('NavigationItemsComponent: Unsubscribing'));
   }

@@ -97,7 +97,8 @@ export class CampaignService extends CampaignStore<CampaignEntry, CampaignAnswer
       Logger.error('CampaignService:redeem - coupon already redeemed, returning');
       return false;
     }
-    if (this.isExpired(entry) || !this.hasStarted(entry)) {
+    // Whether an invitation can be accepted is the backend's call (`can_be_redeemed`), also ahead of its day.
+    if (entry.type !== 'invitation' && (this.isExpired(entry) || !this.hasStarted(entry))) {
       Logger.error('CampaignService:redeem - coupon not valid now, returning');
       return false;
     }

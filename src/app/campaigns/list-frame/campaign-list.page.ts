@@ -1,5 +1,6 @@
 import { computed, Directive } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { pageTitle } from '../../core/config/page-title';
 import { BasePage } from '../../core/shared/base/base.page';
 import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignListLoad } from './campaign-list-load';
@@ -17,11 +18,7 @@ export abstract class CampaignListPage extends BasePage {
   protected abstract readonly list: CampaignListLoad<CampaignEntry, V3CampaignEntry>;
 
   /** The label of the configured menu entry for the page's route; empty when there is none. */
-  protected readonly title = computed(() => {
-    // getPageTitle reads the service's current configuration; reading the signal re-renders on each new one.
-    this.appConfig();
-    return this.appConfigService.getPageTitle(this.kind) ?? '';
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), this.kind) ?? '');
 
   override ngOnInit(): void {
     super.ngOnInit();

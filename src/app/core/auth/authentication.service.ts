@@ -10,10 +10,10 @@ import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { CHAT_SESSION } from '../hooks/chat-session.token';
 import { clearChatSignIn } from './chat-sign-in-store';
+import { customerName, fullCustomerName, NO_CUSTOMER } from './customer-name';
 import { Customer, CustomerDataAnswer } from './customer.model';
 
-/** What the customer getters give while nobody is signed in. */
-export const NO_CUSTOMER = 'Error retrieving customer data';
+export { NO_CUSTOMER } from './customer-name';
 
 export const CUSTOMER_KEY = 'customer';
 
@@ -153,14 +153,10 @@ export class AuthenticationService {
     return this.field('store_id');
   }
   getCustomerName(): string {
-    const customer = this.customer$.value;
-    return customer ? [customer.title, customer.first_name, customer.last_name].join(' ') : NO_CUSTOMER;
+    return customerName(this.customer$.value);
   }
   getFullCustomerName(): string {
-    const customer = this.customer$.value;
-    return customer
-      ? [customer.salutation_full, customer.title, customer.first_name, customer.last_name].join(' ')
-      : NO_CUSTOMER;
+    return fullCustomerName(this.customer$.value);
   }
   getCustomerIsDisabled(): boolean {
     return this.customer$.value?.is_disabled === true;

@@ -10,9 +10,12 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, filter, merge, startWith, switchMap, tap } from 'rxjs';
 import { AuthenticationService } from '../../auth/authentication.service';
+import { customerName } from '../../auth/customer-name';
 import { AppConfig, MenuLink, NavigationEntry } from '../../config/app-config.model';
 import { AppConfigService } from '../../config/app-config.service';
+import { configLink } from '../../config/config-link';
 import { LinkService } from '../../links/link.service';
+import { openableAddress } from '../../links/openable-address';
 import { Logger } from '../../settings/logger';
 import { CAMPAIGN_COUNTERS } from '../../hooks/campaign-counters.token';
 import { NEWS_COUNTER } from '../../hooks/news-counter.token';
@@ -69,26 +72,15 @@ export class NavigationItemsComponent implements OnInit {
     initialValue: false,
   });
   private readonly customer = toSignal(this.authenticationService.customer);
-  protected readonly customerName = computed(() => {
-    // The stream says when the customer changed; the getter says how the name reads.
-    this.customer();
-    return this.authenticationService.getCustomerName();
-  });
+  protected readonly customerName = computed(() => customerName(this.customer()));
 
   protected readonly headerImage = computed(() => {
     const url = this.appConfig()?.menu_image?.file_original;
     return url ? cssUrl(url) : null;
   });
 
-  // The links list is published with the configuration, so the configuration signal tells when to look again.
-  protected readonly imprintLink = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getLink('imprint');
-  });
-  protected readonly faqLink = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getLink('faq');
-  });
+  protected readonly imprintLink = computed(() => configLink(this.appConfig(), 'imprint'));
+  protected readonly faqLink = computed(() => configLink(this.appConfig(), 'faq'));
 
   constructor() {
     addIcons({ informationCircleOutline, helpCircleOutline });
@@ -142,12 +134,7 @@ export class NavigationItemsComponent implements OnInit {
   }
 
   isValidUrl(text: string): boolean {
-    try {
-      const { protocol } = new URL(text);
-      return protocol === 'http:' || protocol === 'https:';
-    } catch {
-      return false;
-    }
+    return openableAddress(text) !== undefined;
   }
 
   /** The badge number of an entry, or null for none: only counted links with a count above 0 have one. */

@@ -21,6 +21,7 @@ export class VouchersPage extends CampaignListPage {
   readonly v3Vouchers = this.list.v3;
 
   override doRefresh(event: RefresherCustomEvent): void {
+    // A plain console line outside the Logger, at every debug level: asked for as it stands.
     console.log('Vouchers: Begin async operation', event);
     super.doRefresh(event);
   }

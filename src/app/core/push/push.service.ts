@@ -32,7 +32,10 @@ function asJson(value: unknown): string {
   }
 }
 
-/** OneSignal push: SDK start, the permission flag (iOS), player registration and notification links. */
+/**
+ * OneSignal push: SDK start, the permission flag (iOS), player registration and notification links. Its log
+ * lines mix "PushProvider:", "PushService:" and "[PushService]" and spell "openend": the lines as asked for.
+ */
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly platform = inject(PlatformAdapter);

@@ -99,6 +99,7 @@ export class AppComponent {
     void this.statusBar.setDefaultStyle().catch(() => undefined);
 
     this.pushService.linkReceivedEvent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((link) => {
+      // The push tag, although the shell writes it: the line as asked for.
       Logger.info('[PushService] Process link from notification', [link]);
       this.processUniversalLink(link);
     });
@@ -158,6 +159,7 @@ export class AppComponent {
 
     if (this.authenticationService.isAuthenticated()) {
       const target = this.appConfig?.homepage || LocalConfigService.app.homePage;
+      // Two blanks before the dash: the line as asked for.
       Logger.info('AppComponent: User logged in  - redirect to configured homepage');
       void this.navigateRoot(target).then(() => this.hideSplashScreen());
       this.checkMenuOpen();
@@ -215,6 +217,7 @@ export class AppComponent {
   }
 
   private openAppUrl(url: string): void {
+    // The deep-link lines name the class without a colon, as asked for.
     Logger.debug('AppComponent Open URL: URL is', [url]);
     const route = routeFromAppUrl(url, LocalConfigService.getAppId());
     if (isPasswordLink(url)) Logger.debug('AppComponent Open URL: includes pw', [route]);

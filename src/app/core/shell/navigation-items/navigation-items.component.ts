@@ -110,6 +110,7 @@ export class NavigationItemsComponent implements OnInit {
       .pipe(
         filter(Boolean),
         tap(() => {
+          // "NavigationItems", not the class name: the line as asked for.
           Logger.info('NavigationItems: Auth Status changed, get new campaign data');
           this.campaignCounters.loadCampaigns();
         }),

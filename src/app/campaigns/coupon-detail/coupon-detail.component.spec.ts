@@ -120,6 +120,7 @@ describe('CouponDetailComponent', () => {
       'https://kestrova.example/aktion',
       [['https://kestrova.example/aktion', '_system']],
     ],
+    ['a mail link, trimmed', ' mailto:service@kestrova.example ', [['mailto:service@kestrova.example', '_system']]],
     ['no script link', 'javascript:window.hacked=1', []],
   ])('opens %s', async (_case, link, opened) => {
     const { element } = await render(CouponDetailComponent, v2Coupon({ link }));

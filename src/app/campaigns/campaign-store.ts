@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, from, mergeMap, tap } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AuthenticationService } from '../core/auth/authentication.service';
 import { NetworkLoader, createNetworkLoader } from '../core/data/network-loader';
+import { sendsJson } from '../core/http/json.interceptor';
 import { BadgeAdapter } from '../core/native/badge.adapter';
 import { PlatformAdapter } from '../core/native/platform.adapter';
 import { PushService } from '../core/push/push.service';
@@ -12,8 +13,6 @@ import { LocalConfigService } from '../core/settings/local-config.service';
 import { Logger } from '../core/settings/logger';
 import { EndpointKey } from '../core/settings/settings.model';
 import { StorageService } from '../core/storage/storage.service';
-
-export const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
 const REDEMPTION_EVENT = 'Gutschein-Einlösung';
 
@@ -87,7 +86,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
       ready: () => this.platform.ready(),
       request: () =>
         this.http
-          .get<Answer>(this.customerUrl(settings.listKey), { headers: JSON_HEADERS })
+          .get<Answer>(this.customerUrl(settings.listKey), { context: sendsJson() })
           .pipe(tap((answer) => Logger.debug(`${settings.name} response`, answer))),
       // Without a list the answer is unusable: nothing is published or stored, as after a failure.
       toStored: (answer) => (Array.isArray(answer?.data) ? answer : null),
@@ -155,7 +154,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
       return Promise.resolve(false);
     }
     return new Promise((settle) => {
-      this.http.put(this.customerUrl(this.settings.redeemKey, entry.id), {}, { headers: JSON_HEADERS }).subscribe({
+      this.http.put(this.customerUrl(this.settings.redeemKey, entry.id), {}).subscribe({
         next: (answer) => {
           Logger.debug('campaignRedeem response', answer);
           this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Erfolgreich' });
@@ -236,6 +235,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
   }
 
   private lookUp(list: Observable<Entry[]>, id: number): Observable<Entry> {
+    // Every lookup also reloads the lists, as asked for, so a detail page follows the freshest record.
     this.getData();
     return list.pipe(mergeMap((entries) => from(entries.filter((entry) => Number(entry.id) === Number(id)))));
   }

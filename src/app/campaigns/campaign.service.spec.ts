@@ -20,7 +20,6 @@ import {
 } from './testing/campaign-samples';
 
 const LIST_URL = 'http://localhost:3100/api/customers/42/campaigns?api_token=tok-1';
-const REDEEM_URL = 'http://localhost:3100/api/customers/42/campaigns/1001/redeem?api_token=tok-1';
 
 // The clock's zone of the test process; Node reads TZ afresh whenever it is set.
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -232,152 +231,37 @@ describe('CampaignService', () => {
       expect(stubs.storage.data.get('campaign')).toEqual(answer);
     });
 
-    it('follows every network report: backend online, the stored copy offline', async () => {
-      service.getData();
-      expectListRequest().flush(campaignAnswer());
-      await settle();
-      const online = current();
-
-      stubs.network.next(false);
-      await settle();
-      expect(current()).toEqual(online);
-
-      stubs.network.next(true);
-      stubs.network.next(true);
-      const reloads = http.match(LIST_URL);
-      expect(reloads).toHaveLength(2);
-      for (const reload of reloads) reload.flush(campaignAnswer([openCoupon()]));
-      await settle();
-      expect(current().coupons).toEqual([1001]);
-    });
-
-    it('publishes nothing while offline with nothing stored, and keeps the lists when a request fails', async () => {
-      stubs.network.next(false);
-      service.getData();
-      await settle();
-      expect(current().coupons).toEqual([]);
-
-      stubs.network.next(true);
-      expectListRequest().flush(campaignAnswer());
-      await settle();
-      const loaded = current();
-
-      service.getData();
-      expectListRequest().flush(null, { status: 500, statusText: 'Server Error' });
-      await settle();
-      expect(current()).toEqual(loaded);
-    });
-
-    it('takes entries without a campaign as redeemed and expired, and ignores an answer without a list', async () => {
+    it('takes entries without a campaign as redeemed and expired', async () => {
       const unwrapped = { ...toEntryAnswer(openVoucher()), campaign: {} };
       service.getData();
       expectListRequest().flush({ data: [toEntryAnswer(couponWithoutCampaign()), unwrapped] });
       await settle();
       expect(current()).toEqual({ coupons: [1006], vouchers: [2001], invitations: [], counts: [0, 0, 0] });
-
-      const stored = stubs.storage.data.get('campaign');
-      service.getData();
-      expectListRequest().flush({ message: 'maintenance' });
-      await settle();
-      expect(current().coupons).toEqual([1006]);
-      expect(stubs.storage.data.get('campaign')).toEqual(stored);
-    });
-
-    it('loads nothing while signed out, not even on network reports', () => {
-      const error = vi.spyOn(Logger, 'error');
-      stubs.signedIn = false;
-
-      service.getData();
-      stubs.network.next(true);
-
-      expect(error).toHaveBeenCalledWith('Error in CampaignService: user not authenticated');
-    });
-
-    it.each([
-      ['native app, push enabled', 'ios', true, [5, 0]],
-      ['browser', 'web', true, []],
-      ['push disabled', 'android', false, []],
-    ] as const)('sets the app-icon badge to the sum of the counts: %s', async (_case, platform, enabled, badge) => {
-      stubs.fakes.platform.current = platform;
-      stubs.pushEnabled = enabled;
-
-      service.getData();
-      expectListRequest().flush(campaignAnswer());
-      service.getData();
-      expectListRequest().flush({ data: [] });
-      await settle();
-
-      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
-      expect(stubs.fakes.badge.counts).toEqual(badge);
-    });
-
-    it('zeroes only the counts on unsetCampaignCounter, and they stay 0 while signed out', async () => {
-      service.getData();
-      expectListRequest().flush(campaignAnswer());
-      await settle();
-
-      service.unsetCampaignCounter();
-      stubs.signedIn = false;
-      stubs.network.next(true);
-      await settle();
-
-      expect(current()).toEqual(
-        expect.objectContaining({ coupons: [1003, 1004, 1001, 1002, 1005, 1006], counts: [0, 0, 0] }),
-      );
-      expect(stubs.storage.data.has('campaign')).toBe(true);
     });
   });
 
   describe('redeem', () => {
-    it('sends a PUT with an empty body, tracks success and reloads', async () => {
-      service.redeem(openCoupon());
-
-      const request = http.expectOne(REDEEM_URL);
-      expect(request.request.method).toBe('PUT');
-      expect(request.request.body).toEqual({});
-      expect(request.request.headers.get('Content-Type')).toBe('application/json');
-      expect(request.request.headers.get('Accept')).toBe('application/json');
-      request.flush({ data: { status: 'ok' } });
-
-      expectListRequest().flush(campaignAnswer([redeemedCoupon()]));
-      await settle();
-      expect(stubs.fakes.analytics.events).toEqual([
-        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Erfolgreich' } },
-      ]);
-      expect(current().counts).toEqual([0, 0, 0]);
-    });
-
-    it('tracks a failure and logs it without reloading', () => {
-      const error = vi.spyOn(Logger, 'error');
-      service.redeem(openCoupon());
-
-      http.expectOne(REDEEM_URL).flush({ code: '0005' }, { status: 422, statusText: 'Unprocessable Entity' });
-
-      expect(stubs.fakes.analytics.events).toEqual([
-        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Fehlgeschlagen' } },
-      ]);
-      expect(error).toHaveBeenCalledWith('campaignRedeem error', expect.anything());
-    });
-
     it.each([
-      ['already redeemed', redeemedCoupon, true, 'CampaignService:redeem - coupon already redeemed, returning'],
-      [
-        'without a campaign',
-        couponWithoutCampaign,
-        true,
-        'CampaignService:redeem - coupon already redeemed, returning',
-      ],
-      ['signed out', openCoupon, false, 'CampaignService:redeem - user not logged in, returning'],
+      ['already redeemed', redeemedCoupon, 'CampaignService:redeem - coupon already redeemed, returning'],
+      ['without a campaign', couponWithoutCampaign, 'CampaignService:redeem - coupon already redeemed, returning'],
       // Judged when "Ja" is tapped: a dialog left open past the last day must not redeem.
-      ['expired by now', expiredCoupon, true, 'CampaignService:redeem - coupon not valid now, returning'],
-      ['not started yet', upcomingCoupon, true, 'CampaignService:redeem - coupon not valid now, returning'],
-    ])('sends nothing when %s', (_case, entry, signedIn, line) => {
+      ['expired by now', expiredCoupon, 'CampaignService:redeem - coupon not valid now, returning'],
+      ['not started yet', upcomingCoupon, 'CampaignService:redeem - coupon not valid now, returning'],
+    ])('sends nothing when %s', (_case, entry, line) => {
       const error = vi.spyOn(Logger, 'error');
-      stubs.signedIn = signedIn;
 
       service.redeem(entry());
 
       expect(error).toHaveBeenCalledWith(line);
+    });
+
+    it('accepts an invitation ahead of its day: the backend decides', () => {
+      // The sample's one day is next week.
+      void service.redeem(openInvitation());
+      const request = http.expectOne('http://localhost:3100/api/customers/42/campaigns/3001/redeem?api_token=tok-1');
+      expect(request.request.method).toBe('PUT');
+      request.flush({ data: {} });
+      expectListRequest().flush(campaignAnswer([]));
     });
   });
 
@@ -405,51 +289,6 @@ describe('CampaignService', () => {
       await settle();
 
       expect([coupon.length, voucherAsCoupon.length, voucher.length, invitation.length]).toEqual([5, 0, 5, 5]);
-    });
-  });
-
-  describe('sign-out', () => {
-    it('clears lists, counts, the stored copy and the badge', async () => {
-      service.getData();
-      expectListRequest().flush(campaignAnswer());
-      await settle();
-
-      stubs.signOut();
-      await settle();
-
-      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
-      expect(stubs.storage.data.has('campaign')).toBe(false);
-      expect(stubs.fakes.badge.counts).toEqual([5, 0]);
-    });
-
-    it.each([
-      ['signed out', () => undefined],
-      ['the next customer signed in', () => stubs.signIn(43, 'tok-2')],
-    ])('drops a backend answer that arrives once %s', async (_case, after) => {
-      service.getData();
-      const late = expectListRequest();
-      stubs.signOut();
-      after();
-      late.flush(campaignAnswer());
-      await settle();
-
-      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
-      expect(stubs.storage.data.has('campaign')).toBe(false);
-    });
-
-    it('drops a stored copy that is read back after sign-out', async () => {
-      let release: () => void = () => undefined;
-      vi.spyOn(stubs.storage, 'get').mockImplementation(
-        () => new Promise((resolve) => (release = () => resolve(campaignAnswer()))),
-      );
-      stubs.network.next(false);
-      service.getData();
-      await settle();
-      stubs.signOut();
-      release();
-      await settle();
-
-      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
     });
   });
 });

@@ -5,7 +5,7 @@ import { Logger } from '../core/settings/logger';
 import { CampaignAnswer, CampaignDate, CampaignEntry, CampaignEntryAnswer } from './campaign.model';
 import { CampaignKind, CampaignStore } from './campaign-store';
 
-export { JSON_HEADERS, byDate } from './campaign-store';
+export { byDate } from './campaign-store';
 
 export const CAMPAIGN_STORAGE_KEY = 'campaign';
 

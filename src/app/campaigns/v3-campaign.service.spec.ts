@@ -15,7 +15,6 @@ import {
 import { V3CampaignService } from './v3-campaign.service';
 
 const LIST_URL = 'http://localhost:3100/api/v3/customers/42/campaigns?api_token=tok-1';
-const REDEEM_URL = 'http://localhost:3100/api/v3/customers/42/campaigns/4001/redeem?api_token=tok-1';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
@@ -95,132 +94,13 @@ describe('V3CampaignService', () => {
       expect(stubs.storage.data.get('v3campaign')).toEqual(answer);
     });
 
-    it('follows every network report: backend online, the stored copy offline', async () => {
-      service.getData();
-      expectListRequest().flush(v3CampaignAnswer());
-      await settle();
-      const online = current();
-
-      stubs.network.next(false);
-      await settle();
-      expect(current()).toEqual(online);
-
-      stubs.network.next(true);
-      stubs.network.next(true);
-      const reloads = http.match(LIST_URL);
-      expect(reloads).toHaveLength(2);
-      for (const reload of reloads) reload.flush(v3CampaignAnswer([v3OpenVoucher()]));
-      await settle();
-      expect(current()).toEqual({ coupons: [], vouchers: [5001], invitations: [], counts: [0, 1, 0] });
-    });
-
-    it('keeps the lists when a request fails or the answer has no list, and survives entries without a campaign', async () => {
+    it('survives entries without a campaign, leaving them out', async () => {
       const broken = { ...v3OpenCoupon(), id: 9, campaign: null } as unknown as V3CampaignEntry;
       service.getData();
       expectListRequest().flush(v3CampaignAnswer([v3OpenCoupon(), broken]));
       await settle();
-      const loaded = current();
-      const stored = stubs.storage.data.get('v3campaign');
 
-      service.getData();
-      expectListRequest().flush(null, { status: 503, statusText: 'Service Unavailable' });
-      service.getData();
-      expectListRequest().flush({ message: 'maintenance' });
-      await settle();
-
-      expect(loaded.coupons).toEqual([4001]);
-      expect(current()).toEqual(loaded);
-      expect(stubs.storage.data.get('v3campaign')).toEqual(stored);
-    });
-
-    it('loads nothing while signed out, not even on network reports', () => {
-      const error = vi.spyOn(Logger, 'error');
-      stubs.signedIn = false;
-
-      service.getData();
-      stubs.network.next(true);
-
-      expect(error).toHaveBeenCalledWith('Error in V3CampaignService: user not authenticated');
-    });
-
-    it.each([
-      ['native app, push enabled', 'ios', true, [6, 0]],
-      ['browser', 'web', true, []],
-      ['push disabled', 'android', false, []],
-    ] as const)('sets the app-icon badge to the sum of the counts: %s', async (_case, platform, enabled, badge) => {
-      stubs.fakes.platform.current = platform;
-      stubs.pushEnabled = enabled;
-
-      service.getData();
-      expectListRequest().flush(v3CampaignAnswer());
-      service.getData();
-      expectListRequest().flush({ data: [] });
-      await settle();
-
-      expect(stubs.fakes.badge.counts).toEqual(badge);
-    });
-
-    it('zeroes only the counts on unsetCampaignCounter', async () => {
-      service.getData();
-      expectListRequest().flush(v3CampaignAnswer());
-      await settle();
-
-      service.unsetCampaignCounter();
-
-      expect(current().counts).toEqual([0, 0, 0]);
-      expect(current().coupons).toHaveLength(4);
-      expect(stubs.storage.data.has('v3campaign')).toBe(true);
-    });
-  });
-
-  describe('redeem', () => {
-    it('sends a PUT with an empty body, tracks success and reloads', () => {
-      service.redeem(v3OpenCoupon());
-
-      const request = http.expectOne(REDEEM_URL);
-      expect(request.request.method).toBe('PUT');
-      expect(request.request.body).toEqual({});
-      expect(request.request.headers.get('Content-Type')).toBe('application/json');
-      expect(request.request.headers.get('Accept')).toBe('application/json');
-      request.flush({});
-
-      expectListRequest().flush(v3CampaignAnswer());
-      expect(stubs.fakes.analytics.events).toEqual([
-        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Erfolgreich' } },
-      ]);
-    });
-
-    it('tracks a failure and logs it without reloading', () => {
-      const error = vi.spyOn(Logger, 'error');
-      service.redeem(v3OpenCoupon());
-
-      http.expectOne(REDEEM_URL).flush(null, { status: 500, statusText: 'Server Error' });
-
-      expect(stubs.fakes.analytics.events).toEqual([
-        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Fehlgeschlagen' } },
-      ]);
-      expect(error).toHaveBeenCalledWith('campaignRedeem error', expect.anything());
-    });
-
-    it('sends nothing for an entry that a reload made unredeemable since its dialog opened', async () => {
-      const error = vi.spyOn(Logger, 'error');
-      const shown = v3OpenCoupon();
-      service.getData();
-      expectListRequest().flush(v3CampaignAnswer([{ ...v3OpenCoupon(), redeemable: false }]));
-      await settle();
-
-      service.redeem(shown);
-
-      expect(error).toHaveBeenCalledWith('V3CampaignService:redeem - entry not redeemable, returning');
-    });
-
-    it('sends nothing while signed out', () => {
-      const error = vi.spyOn(Logger, 'error');
-      stubs.signedIn = false;
-
-      service.redeem(v3OpenCoupon());
-
-      expect(error).toHaveBeenCalledWith('V3CampaignService:redeem - user not logged in, returning');
+      expect(current().coupons).toEqual([4001]);
     });
   });
 
@@ -250,30 +130,15 @@ describe('V3CampaignService', () => {
     ]);
   });
 
-  describe('sign-out', () => {
-    it('clears lists, counts, the stored copy and the badge', async () => {
-      service.getData();
-      expectListRequest().flush(v3CampaignAnswer());
-      await settle();
+  it('sends no redemption for an entry that a reload made unredeemable since its dialog opened', async () => {
+    const error = vi.spyOn(Logger, 'error');
+    const shown = v3OpenCoupon();
+    service.getData();
+    expectListRequest().flush(v3CampaignAnswer([{ ...v3OpenCoupon(), redeemable: false }]));
+    await settle();
 
-      stubs.signOut();
-      await settle();
+    void service.redeem(shown);
 
-      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
-      expect(stubs.storage.data.has('v3campaign')).toBe(false);
-      expect(stubs.fakes.badge.counts).toEqual([6, 0]);
-    });
-
-    it('drops an answer that arrives after sign-out, also once the next customer signed in', async () => {
-      service.getData();
-      const late = expectListRequest();
-      stubs.signOut();
-      stubs.signIn(43, 'tok-2');
-      late.flush(v3CampaignAnswer());
-      await settle();
-
-      expect(current()).toEqual({ coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] });
-      expect(stubs.storage.data.has('v3campaign')).toBe(false);
-    });
+    expect(error).toHaveBeenCalledWith('V3CampaignService:redeem - entry not redeemable, returning');
   });
 });

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { pageTitle } from '../../core/config/page-title';
 import { BasePage } from '../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
@@ -20,12 +21,7 @@ import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvantagesPage extends BasePage {
-  // getPageTitle reads the service's current configuration; reading the signal re-renders on each new one.
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('advantages');
-  });
-
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'advantages'));
   protected readonly picture = computed(() => this.appConfig()?.features_image?.file_original || undefined);
   protected readonly text = computed(() => sanitizeHtml(this.appConfig()?.text_advantages));
 }

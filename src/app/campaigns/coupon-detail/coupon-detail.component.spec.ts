@@ -114,17 +114,29 @@ describe('CouponDetailComponent', () => {
     expect(text('.detail-row')).toEqual(['Gültigkeit: Ab sofort bis 09.04.2027', 'Kundennummer : 4711']);
   });
 
+  // The last column: Angular's own URL sanitising dropped the address from the element's href, and warned.
   it.each([
     [
       'a web link in the system browser',
       'https://kestrova.example/aktion',
       [['https://kestrova.example/aktion', '_system']],
+      false,
     ],
-    ['no script link', 'javascript:window.hacked=1', []],
-  ])('opens %s', async (_case, link, opened) => {
+    [
+      'a mail link, trimmed',
+      ' mailto:service@kestrova.example ',
+      [['mailto:service@kestrova.example', '_system']],
+      // Untrimmed, the address does not pass Angular's check for the element's own href; the tap still opens it.
+      true,
+    ],
+    ['no script link', 'javascript:window.hacked=1', [], true],
+  ])('opens %s', async (_case, link, opened, dropped) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { element } = await render(CouponDetailComponent, v2Coupon({ link }));
     element.querySelector<HTMLElement>('.detail-link')!.click();
     expect(stubs.openLink.mock.calls).toEqual(opened);
+    expect(warn.mock.calls.some(([line]) => String(line).includes('sanitizing unsafe URL'))).toBe(dropped);
+    warn.mockRestore();
   });
 
   it('hides the redeem bar at once when the phone goes offline and shows it again online', async () => {

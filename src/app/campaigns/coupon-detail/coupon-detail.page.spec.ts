@@ -1,6 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, sampleCampaign, sampleV3Entry } from '../testing/campaign-samples';
 import { CouponDetailPage } from './coupon-detail.page';
@@ -19,15 +16,7 @@ describe('CouponDetailPage', () => {
 
   async function open(id: string) {
     stubs.routeParameters = { coupon: id };
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(CouponDetailPage);
-    const element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
-    const later = async (ms: number) => {
-      vi.advanceTimersByTime(ms);
-      await fixture.whenStable();
-    };
+    const { fixture, element, later } = await stubs.render(CouponDetailPage);
     const view = () => ({
       skeleton: element.querySelector('.detail-skeleton') !== null,
       notAvailable: element.querySelector('.no-results')?.textContent?.trim() ?? null,

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, redeemedCoupon, v3OpenCoupon, v3RedeemedCoupon } from '../testing/campaign-samples';
@@ -22,15 +19,8 @@ describe('CouponsPage', () => {
   async function open(v2: CampaignEntry[] = [], v3: V3CampaignEntry[] = []) {
     stubs.v2Lists.coupons.next(v2);
     stubs.v3Lists.coupons.next(v3);
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(CouponsPage);
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element, page, later } = await stubs.render(CouponsPage);
     const settle = () => fixture.whenStable();
-    const later = async (ms: number) => {
-      vi.advanceTimersByTime(ms);
-      await settle();
-    };
     const view = () => ({
       skeleton: element.querySelector('.list-skeleton') !== null,
       empty: element.querySelector('.no-results')?.textContent?.trim() ?? null,
@@ -39,8 +29,7 @@ describe('CouponsPage', () => {
         (tile) => `${tile.classList.contains('campaign-tile-v2') ? 'v2' : 'v3'}:${tile.getAttribute('data-id')}`,
       ),
     });
-    await settle();
-    return { fixture, element, page: fixture.componentInstance, later, settle, view };
+    return { fixture, element, page, later, settle, view };
   }
 
   function refreshEvent() {

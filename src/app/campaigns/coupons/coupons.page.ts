@@ -1,17 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
-import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CampaignListPage } from '../list-frame/campaign-list.page';
-import { ListLoadingSwitchComponent } from '../../core/shared/list-frame/list-loading-switch.component';
-import { ListRefresherComponent } from '../../core/shared/list-frame/list-refresher.component';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list.page';
 import { ListSkeletonComponent } from '../../core/shared/list-frame/list-skeleton.component';
 import { CouponListComponent } from './coupon-list.component';
 import { V3CouponListComponent } from './v3-coupon-list.component';
@@ -19,21 +9,7 @@ import { V3CouponListComponent } from './v3-coupon-list.component';
 /** The customer's coupons of both campaign models, v2 tiles first. */
 @Component({
   selector: 'app-coupons',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    NetworkConnectionComponent,
-    NotAuthenticatedComponent,
-    ListRefresherComponent,
-    ListLoadingSwitchComponent,
-    ListSkeletonComponent,
-    CouponListComponent,
-    V3CouponListComponent,
-  ],
+  imports: [CAMPAIGN_LIST_PAGE_IMPORTS, ListSkeletonComponent, CouponListComponent, V3CouponListComponent],
   templateUrl: './coupons.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

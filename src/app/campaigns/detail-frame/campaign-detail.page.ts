@@ -1,10 +1,34 @@
 import { computed, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BasePage } from '../../core/shared/base/base.page';
+import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/detail-loading-switch.component';
+import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
+import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
+import { SafeHtmlPipe } from '../../core/shared/pipes/safe-html.pipe';
 import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignService } from '../campaign.service';
 import { V3CampaignService } from '../v3-campaign.service';
 import { DetailEvent, DetailLoad } from '../../core/shared/detail-frame/detail-load';
+
+/** What a coupon or voucher detail page's template uses besides its bodies. */
+export const CAMPAIGN_DETAIL_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  NetworkConnectionComponent,
+  NotAuthenticatedComponent,
+  DetailLoadingSwitchComponent,
+  SafeHtmlPipe,
+] as const;
 
 /** What tells the coupon detail page from the voucher detail page. */
 export interface CampaignDetailSettings {

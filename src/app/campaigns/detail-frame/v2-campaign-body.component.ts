@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alerts/alert.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { LinkService } from '../../core/links/link.service';
+import { openableAddress, WEB_MAIL_PHONE_SCHEMES } from '../../core/links/openable-address';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { Logger } from '../../core/settings/logger';
 import { CampaignEntry } from '../campaign.model';
@@ -26,9 +27,6 @@ export interface V2BodyLook {
   /** The list the redemption returns to when there is no earlier page. */
   readonly listRoute: string;
 }
-
-/** Web, mail and phone addresses only: a backend link must not run script in the web view. */
-const OPENABLE_LINK = /^(?:https?|mailto|tel):/i;
 
 /**
  * The body of a v2 coupon or voucher, built from its campaign's fields. A field "not empty" means
@@ -91,9 +89,10 @@ export class V2CampaignBodyComponent implements OnInit {
 
   openLink(event: Event): void {
     event.preventDefault();
-    const link = this.campaignRecord()?.link?.trim() ?? '';
-    if (!OPENABLE_LINK.test(link)) {
-      Logger.warning('V2CampaignBodyComponent: link not opened', link);
+    // Web, mail and phone addresses only: a backend link must not run script in the web view.
+    const link = openableAddress(this.campaignRecord()?.link, WEB_MAIL_PHONE_SCHEMES);
+    if (!link) {
+      Logger.warning('V2CampaignBodyComponent: link not opened', this.campaignRecord()?.link ?? '');
       return;
     }
     this.linkService.openLink(link, '_system');

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
-import { apiErrorBody } from '../../core/alerts/api-error-code';
+import { apiErrorBody } from '../../core/http/api-error-code';
 import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/detail-loading-switch.component';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';

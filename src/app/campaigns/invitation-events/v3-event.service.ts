@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { customerUrl } from '../../core/auth/customer-url';
+import { sendsJson } from '../../core/http/json.interceptor';
 import { Logger } from '../../core/settings/logger';
 import { EventBooking, readBookings } from './event-booking.model';
 
@@ -41,7 +42,7 @@ export class V3EventService {
     }
     const token = this.authenticationService.getApiToken();
     return new Promise((settle) => {
-      this.http.get<unknown>(customerUrl(this.authenticationService, 'v3events')).subscribe({
+      this.http.get<unknown>(customerUrl(this.authenticationService, 'v3events'), { context: sendsJson() }).subscribe({
         next: (answer) => {
           // An answer for an ended session must not show that customer's bookings to the next one.
           if (!this.authenticationService.isAuthenticated() || this.authenticationService.getApiToken() !== token) {
@@ -66,7 +67,9 @@ export class V3EventService {
 
   delete(eventId: number): Observable<unknown> {
     if (!this.authenticationService.isAuthenticated()) return this.notSignedIn();
-    return this.http.delete(customerUrl(this.authenticationService, 'v3eventDetail', eventId));
+    return this.http.delete(customerUrl(this.authenticationService, 'v3eventDetail', eventId), {
+      context: sendsJson(),
+    });
   }
 
   private notSignedIn(): Observable<never> {

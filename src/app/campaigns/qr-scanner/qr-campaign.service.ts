@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
-import { apiErrorBody } from '../../core/alerts/api-error-code';
+import { apiErrorBody } from '../../core/http/api-error-code';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { customerUrl } from '../../core/auth/customer-url';
 import { Logger } from '../../core/settings/logger';

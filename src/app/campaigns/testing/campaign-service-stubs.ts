@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -6,6 +6,7 @@ import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authenticati
 import { NativeFakes, createNativeFakes, provideNativeFakes } from '../../core/native/testing/native-fakes';
 import { ConnectivityService } from '../../core/network/connectivity.service';
 import { PushService } from '../../core/push/push.service';
+import { jsonInterceptor } from '../../core/http/json.interceptor';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
 
 /**
@@ -44,7 +45,7 @@ export class CampaignServiceStubs {
 
   providers(): (Provider | EnvironmentProviders)[] {
     return [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([jsonInterceptor])),
       provideHttpClientTesting(),
       provideFakeStorage(this.storage),
       ...provideNativeFakes(this.fakes),

@@ -1,6 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, openVoucher, sampleCampaign, v3OpenVoucher, v3ReferralCoupon } from '../testing/campaign-samples';
 import { VoucherDetailPage } from './voucher-detail.page';
@@ -17,11 +14,7 @@ describe('VoucherDetailPage', () => {
 
   async function open(id: string) {
     stubs.routeParameters = { voucher: id };
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(VoucherDetailPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await stubs.render(VoucherDetailPage);
     const text = (selector: string) =>
       Array.from(element.querySelectorAll(selector), (node) => node.textContent!.replace(/\s+/g, ' ').trim());
     return { fixture, element, text };

@@ -33,16 +33,8 @@ describe('VouchersPage', () => {
       links: [],
       menu_links: [],
     } as AppConfig);
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(VouchersPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    const later = async (ms: number) => {
-      vi.advanceTimersByTime(ms);
-      await fixture.whenStable();
-    };
-    return { page: fixture.componentInstance, element, later };
+    const { page, element, later } = await stubs.render(VouchersPage);
+    return { page, element, later };
   }
 
   it('shows its own skeleton, then its empty card, under its configured title', async () => {

@@ -16,6 +16,8 @@ interface DialogContent {
   subHeader?: string;
   message?: string;
   buttons: AlertButton[];
+  /** Whether a tap outside closes the dialog; it does unless said otherwise. */
+  backdropDismiss?: boolean;
 }
 
 /** A button's action; the dialog closes after it. */
@@ -179,6 +181,40 @@ export class AlertService {
   }
 
   /**
+   * The notice of a newer store version; the message is the configuration's plain text. Blocking: the one
+   * button "Updaten", which stays tappable and keeps the dialog open, so that the old version cannot be used
+   * on; no tap outside. Otherwise "Schließen" and "Updaten", and a tap outside closes it too.
+   */
+  async presentAppUpdateAlert(
+    message: string | undefined,
+    blocking: boolean,
+    onUpdate: Action,
+    onClose?: Action,
+  ): Promise<void> {
+    const update = await this.text('GLOBAL.UPDATE');
+    const buttons: AlertButton[] = blocking
+      ? [
+          {
+            text: update,
+            handler: () => {
+              onUpdate();
+              return false;
+            },
+          },
+        ]
+      : [
+          { text: await this.text('GLOBAL.CLOSE'), role: 'cancel', handler: onClose && (() => onClose()) },
+          { text: update, handler: () => onUpdate() },
+        ];
+    await this.present({
+      header: await this.text('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE'),
+      message: escapeHtml(message),
+      buttons,
+      backdropDismiss: !blocking,
+    });
+  }
+
+  /**
    * The v2 redemption: the code picture at full brightness ("no_code" shows neither). "Ja" redeems and
    * goes back to the list at once, without waiting for the answer; "Nein" or a tap outside redeems nothing.
    * `listRoute` is where "back" leads when the detail page is the first page of the history.
@@ -299,7 +335,8 @@ export class AlertService {
 
   /**
    * A dialog acts once: after its first button action, or once it starts closing, further taps (a quick
-   * double tap, the other button) do nothing.
+   * double tap, the other button) do nothing. A button whose action answers false keeps the dialog open
+   * and may act again.
    */
   private async build(content: DialogContent): Promise<HTMLIonAlertElement> {
     let acted = false;
@@ -311,8 +348,9 @@ export class AlertService {
         handler: (value: unknown) => {
           if (acted) return false;
           acted = true;
-          action(value);
-          return undefined;
+          if (action(value) !== false) return undefined;
+          acted = false;
+          return false;
         },
       };
     });

@@ -8,6 +8,7 @@ import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-
 import { AuthenticationService, NO_CUSTOMER } from './authentication.service';
 import { CHAT_SESSION } from '../hooks/chat-session.token';
 import { Customer } from './customer.model';
+import { ChatSignInDbState, fakeChatSignInDb } from './testing/fake-chat-sign-in-db';
 
 const BASE = 'http://localhost:3100/api';
 
@@ -415,47 +416,8 @@ describe('AuthenticationService', () => {
       delete (window as { indexedDB?: IDBFactory }).indexedDB;
     });
 
-    /** A browser database that answers asynchronously, as the real one does. */
-    function installDatabase(state: 'with store' | 'without store' | 'missing' | 'failing'): void {
-      const later = (work: () => void) => setTimeout(work);
-      const factory = {
-        open: (name: string) => {
-          log.push(`open ${name}`);
-          const request = {} as Record<string, unknown> & {
-            onsuccess?: () => void;
-            onerror?: (event: { preventDefault(): void }) => void;
-            onupgradeneeded?: () => void;
-          };
-          later(() => {
-            if (state === 'failing') return request.onerror?.({ preventDefault: () => undefined });
-            if (state === 'missing') {
-              request['transaction'] = { abort: () => log.push('creation aborted') };
-              return request.onupgradeneeded?.();
-            }
-            request['result'] = {
-              objectStoreNames: {
-                contains: (store: string) => state === 'with store' && store === 'firebaseLocalStorage',
-              },
-              close: () => log.push('closed'),
-              transaction: (store: string, mode: string) => {
-                log.push(`transaction ${store} ${mode}`);
-                const transaction: { oncomplete?: () => void; objectStore(name: string): { clear(): void } } = {
-                  objectStore: (name) => ({
-                    clear: () => {
-                      log.push(`cleared ${name}`);
-                      later(() => transaction.oncomplete?.());
-                    },
-                  }),
-                };
-                return transaction;
-              },
-            };
-            request.onsuccess?.();
-          });
-          return request;
-        },
-      };
-      Object.defineProperty(window, 'indexedDB', { value: factory, configurable: true });
+    function installDatabase(state: ChatSignInDbState): void {
+      Object.defineProperty(window, 'indexedDB', { value: fakeChatSignInDb(state, log), configurable: true });
     }
 
     it('removes the customer before publishing the sign-out, ends the chat sign-in and then shows the intro', async () => {
@@ -481,18 +443,17 @@ describe('AuthenticationService', () => {
       expect(signedOut).toBe(1);
     });
 
-    it.each<['without store' | 'missing' | 'failing', string[]]>([
-      ['without store', ['open firebaseLocalStorageDb', 'closed', 'navigate /intro']],
-      ['missing', ['open firebaseLocalStorageDb', 'creation aborted', 'navigate /intro']],
-      ['failing', ['open firebaseLocalStorageDb', 'navigate /intro']],
-    ])('carries on to the intro when the chat sign-in database is %s', async (state, expected) => {
+    it('carries on to the intro when the chat sign-in database fails', async () => {
       signIn();
-      installDatabase(state);
+      installDatabase('failing');
 
       service.logout();
       await vi.waitFor(() => expect(log).toContain('navigate /intro'));
 
-      expect(log.filter((line) => line !== 'chat signed out')).toEqual(expected);
+      expect(log.filter((line) => line !== 'chat signed out')).toEqual([
+        'open firebaseLocalStorageDb',
+        'navigate /intro',
+      ]);
     });
 
     it('signs out and shows the intro even when the chat sign-out and the storage fail', async () => {

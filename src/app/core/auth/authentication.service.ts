@@ -9,16 +9,13 @@ import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { CHAT_SESSION } from '../hooks/chat-session.token';
+import { clearChatSignIn } from './chat-sign-in-store';
+import { customerName, fullCustomerName, NO_CUSTOMER } from './customer-name';
 import { Customer, CustomerDataAnswer } from './customer.model';
 
-/** What the customer getters give while nobody is signed in. */
-export const NO_CUSTOMER = 'Error retrieving customer data';
+export { NO_CUSTOMER } from './customer-name';
 
 export const CUSTOMER_KEY = 'customer';
-
-// Where the Firebase Authentication client of the chat keeps its signed-in account.
-const CHAT_SIGN_IN_DB = 'firebaseLocalStorageDb';
-const CHAT_SIGN_IN_STORE = 'firebaseLocalStorage';
 
 export interface EmailCheck {
   email: string;
@@ -157,14 +154,10 @@ export class AuthenticationService {
     return this.field('store_id');
   }
   getCustomerName(): string {
-    const customer = this.customer$.value;
-    return customer ? [customer.title, customer.first_name, customer.last_name].join(' ') : NO_CUSTOMER;
+    return customerName(this.customer$.value);
   }
   getFullCustomerName(): string {
-    const customer = this.customer$.value;
-    return customer
-      ? [customer.salutation_full, customer.title, customer.first_name, customer.last_name].join(' ')
-      : NO_CUSTOMER;
+    return fullCustomerName(this.customer$.value);
   }
   getCustomerIsDisabled(): boolean {
     return this.customer$.value?.is_disabled === true;
@@ -267,7 +260,7 @@ export class AuthenticationService {
     void this.removeCustomerAndSignOut()
       .then(() => this.chatSession.signOut())
       .catch(() => undefined)
-      .then(() => this.clearChatSignIn())
+      .then(() => clearChatSignIn(this.document.defaultView?.indexedDB))
       .then(() => this.navController.navigateRoot('/intro'))
       .catch((error: unknown) => Logger.error('AuthenticationService: Error', error));
   }
@@ -310,54 +303,6 @@ export class AuthenticationService {
     this.customer$.next(undefined);
     this.authenticated$.next(false);
     this.signedOutEvents.next();
-  }
-
-  /**
-   * Empties the store in which Firebase Authentication keeps the chat's signed-in account. Any
-   * failure is passed over; a database that does not exist is not created.
-   */
-  private clearChatSignIn(): Promise<void> {
-    const databases = this.document.defaultView?.indexedDB;
-    if (!databases) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      let request: IDBOpenDBRequest;
-      try {
-        request = databases.open(CHAT_SIGN_IN_DB);
-      } catch {
-        resolve();
-        return;
-      }
-      request.onupgradeneeded = () => {
-        // The database did not exist: abort its creation; there is nothing to clear.
-        request.transaction?.abort();
-        resolve();
-      };
-      request.onerror = (event) => {
-        event.preventDefault();
-        resolve();
-      };
-      request.onblocked = () => resolve();
-      request.onsuccess = () => {
-        const db = request.result;
-        const done = () => {
-          db.close();
-          resolve();
-        };
-        try {
-          if (!db.objectStoreNames.contains(CHAT_SIGN_IN_STORE)) {
-            done();
-            return;
-          }
-          const transaction = db.transaction(CHAT_SIGN_IN_STORE, 'readwrite');
-          transaction.oncomplete = done;
-          transaction.onerror = done;
-          transaction.onabort = done;
-          transaction.objectStore(CHAT_SIGN_IN_STORE).clear();
-        } catch {
-          done();
-        }
-      };
-    });
   }
 
   private post<T = unknown>(url: string, body: object): Observable<T> {

@@ -1,10 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
 import { AppConfigService } from '../config/app-config.service';
+import { jsonInterceptor } from '../http/json.interceptor';
 import { AppPlatform } from '../native/platform.adapter';
 import { OpenedNotification } from '../native/push.adapter';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
@@ -37,7 +38,7 @@ describe('PushService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideNativeFakes(fakes),
-        provideHttpClient(),
+        provideHttpClient(withInterceptors([jsonInterceptor])),
         provideHttpClientTesting(),
         {
           provide: AuthenticationService,

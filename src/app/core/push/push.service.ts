@@ -22,7 +22,6 @@ export interface PlayerRegistration {
 
 const PLAYER_ID_INTERVAL_MS = 30000;
 const PLAYER_ID_AFTER_PROMPT_MS = 10000;
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** Answers and errors are written as JSON text, with customer tokens masked. */
 function asJson(value: unknown): string {
@@ -33,7 +32,10 @@ function asJson(value: unknown): string {
   }
 }
 
-/** OneSignal push: SDK start, the permission flag (iOS), player registration and notification links. */
+/**
+ * OneSignal push: SDK start, the permission flag (iOS), player registration and notification links. Its log
+ * lines mix "PushProvider:", "PushService:" and "[PushService]" and spell "openend": the lines as asked for.
+ */
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly platform = inject(PlatformAdapter);
@@ -110,7 +112,7 @@ export class PushService {
     }
     const url = LocalConfigService.getPostPlayerIdUrl(customerId, this.authenticationService.getApiToken());
     try {
-      const answer = await firstValueFrom(this.http.post(url, this.registration(ids), { headers: JSON_HEADERS }));
+      const answer = await firstValueFrom(this.http.post(url, this.registration(ids)));
       Logger.info(`PushService: Posting Player ID success: ${asJson(answer)}`);
     } catch (error) {
       Logger.error(`PushService: Posting Player ID error: ${asJson(error)}`);
@@ -129,7 +131,7 @@ export class PushService {
     }
     try {
       const answer = await firstValueFrom(
-        this.http.post(LocalConfigService.getDeletePlayerIdUrl(), this.registration(ids), { headers: JSON_HEADERS }),
+        this.http.post(LocalConfigService.getDeletePlayerIdUrl(), this.registration(ids)),
       );
       Logger.info(`PushProvider: Deleting Player ID success: ${asJson(answer)}`);
     } catch (error) {

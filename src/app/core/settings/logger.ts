@@ -53,6 +53,7 @@ export class Logger {
 
   static writeLog(level: LogLevel, message: string, data?: unknown): void {
     const target = console as unknown as ConsoleLike;
+    // A level the console lacks gets the plain log operation installed for good, as asked for.
     if (typeof target[level] !== 'function') {
       target[level] = console.log.bind(console);
     }

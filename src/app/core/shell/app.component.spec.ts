@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { FakeAlert, FakeAlertController } from '../alerts/testing/fake-alert-controller';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
 import { Customer } from '../auth/customer.model';
@@ -49,11 +49,6 @@ function installMatchMedia(matches: boolean): void {
   });
 }
 
-interface ShownAlert {
-  options: AlertOptions;
-  present: ReturnType<typeof vi.fn>;
-}
-
 /** Everything start-up talks to, with the outside world replaced by fakes and stubs. */
 class Harness {
   readonly calls: string[] = [];
@@ -62,7 +57,8 @@ class Harness {
   readonly appConfig$ = new BehaviorSubject<AppConfig | undefined>(undefined);
   readonly authenticated$ = new BehaviorSubject<boolean>(false);
   readonly pushLinks$ = new Subject<string>();
-  readonly alerts: ShownAlert[] = [];
+  readonly alertController = new FakeAlertController();
+  readonly alerts = this.alertController.alerts;
   readonly menu = {
     open: vi.fn(async () => true),
     close: vi.fn(async () => this.calls.push(`menu.close at ${this.router.url}`) > 0),
@@ -124,16 +120,7 @@ class Harness {
         },
         { provide: LinkService, useValue: this.link },
         { provide: MenuController, useValue: this.menu },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn(async (options: AlertOptions) => {
-              const alert = { options, present: vi.fn(async () => undefined) };
-              this.alerts.push(alert);
-              return alert;
-            }),
-          },
-        },
+        { provide: AlertController, useValue: this.alertController },
         { provide: CHAT_COUNTER, useValue: this.chatCounter },
         { provide: NEWS_LOADER, useValue: this.newsLoader },
       ],
@@ -387,7 +374,7 @@ describe('AppComponent', () => {
       return harness;
     }
 
-    const buttonTexts = (alert: ShownAlert): unknown[] =>
+    const buttonTexts = (alert: FakeAlert): unknown[] =>
       (alert.options.buttons ?? []).map((button) => (typeof button === 'string' ? button : button.text));
 
     it.each([
@@ -401,9 +388,9 @@ describe('AppComponent', () => {
 
       expect(harness.alerts).toHaveLength(1);
       const [alert] = harness.alerts;
-      expect(alert.present).toHaveBeenCalled();
+      expect(alert.presented).toBe(true);
       expect(alert.options.header).toBe('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE');
-      expect(alert.options.message).toBe('Bitte &#60;b&#62;jetzt&#60;/b&#62; updaten');
+      expect(alert.options.message).toBe('Bitte &lt;b&gt;jetzt&lt;/b&gt; updaten');
       expect(buttonTexts(alert)).toEqual(['GLOBAL.CLOSE', 'GLOBAL.UPDATE']);
       expect(alert.options.backdropDismiss).toBe(true);
     });
@@ -440,19 +427,24 @@ describe('AppComponent', () => {
     it.each([
       ['ios', '3.0.0', 'https://apps.example/ios', []],
       ['android', '3.0.0', 'https://play.example/android', ['_system']],
-    ] as const)('blocking on %s opens the store and stays open', async (platform, version, url, target) => {
-      const harness = await startOn(platform, version);
-      await harness.publish(updateConfig({ update_warning_blocking: true }));
+    ] as const)(
+      'blocking on %s opens the store and stays open, tap after tap',
+      async (platform, version, url, target) => {
+        const harness = await startOn(platform, version);
+        await harness.publish(updateConfig({ update_warning_blocking: true }));
 
-      const [alert] = harness.alerts;
-      expect(buttonTexts(alert)).toEqual(['GLOBAL.UPDATE']);
-      expect(alert.options.backdropDismiss).toBe(false);
-      const [update] = alert.options.buttons as { handler: (value?: unknown) => unknown }[];
+        const [alert] = harness.alerts;
+        expect(buttonTexts(alert)).toEqual(['GLOBAL.UPDATE']);
+        expect(alert.options.backdropDismiss).toBe(false);
+        const [update] = alert.options.buttons as { handler: (value?: unknown) => unknown }[];
 
-      expect(update.handler()).toBe(false);
-      expect(harness.link.openLink).toHaveBeenCalledWith(url, ...target);
-      expect(lines(info)).toContain('[info] AppComponent: App update succeeded');
-    });
+        expect(update.handler()).toBe(false);
+        expect(harness.link.openLink).toHaveBeenCalledWith(url, ...target);
+        expect(lines(info)).toContain('[info] AppComponent: App update succeeded');
+        expect(update.handler()).toBe(false);
+        expect(harness.link.openLink).toHaveBeenCalledTimes(2);
+      },
+    );
 
     it('not blocking, Update opens the store and lets the dialog close', async () => {
       const harness = await startOn('android', '3.0.0');

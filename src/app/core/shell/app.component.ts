@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import type { AlertButton } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -13,6 +11,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, filter } from 'rxjs';
+import { AlertService } from '../alerts/alert.service';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
@@ -45,11 +44,6 @@ const ROOT_URLS = ['', '/'];
 
 type StorePlatform = 'ios' | 'android';
 
-/** Alerts render their message as HTML here; the update text is plain text. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -69,7 +63,7 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly pushService = inject(PushService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertService = inject(AlertService);
   private readonly linkService = inject(LinkService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly storageService = inject(StorageService);
@@ -115,6 +109,7 @@ export class AppComponent {
     void this.statusBar.setDefaultStyle().catch(() => undefined);
 
     this.pushService.linkReceivedEvent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((link) => {
+      // The push tag, although the shell writes it: the line as asked for.
       Logger.info('[PushService] Process link from notification', [link]);
       this.processUniversalLink(link);
     });
@@ -168,6 +163,7 @@ export class AppComponent {
       const configured = this.appConfig?.homepage;
       const fallback = LocalConfigService.app.homePage;
       const target = typeof configured === 'string' && configured ? configured : fallback;
+      // Two blanks before the dash: the line as asked for.
       Logger.info('AppComponent: User logged in  - redirect to configured homepage');
       arrived = this.navigateRoot(target).then(async () => {
         // A home page that names no page ends on the root (or fails): the default home page instead.
@@ -219,42 +215,10 @@ export class AppComponent {
         else this.linkService.openLink(url, '_system');
       }
       Logger.info('AppComponent: App update succeeded');
+      if (!blocking) this.showUpdateModal$.next(false);
     };
-
-    const update = this.translate.instant('GLOBAL.UPDATE') as string;
-    const buttons: AlertButton[] = blocking
-      ? [
-          {
-            text: update,
-            // A blocking dialog stays open after the store page has opened: the old version must not be used on.
-            handler: () => {
-              openStore();
-              return false;
-            },
-          },
-        ]
-      : [
-          {
-            text: this.translate.instant('GLOBAL.CLOSE') as string,
-            role: 'cancel',
-            handler: () => this.showUpdateModal$.next(false),
-          },
-          {
-            text: update,
-            handler: () => {
-              openStore();
-              this.showUpdateModal$.next(false);
-            },
-          },
-        ];
-
-    const alert = await this.alertController.create({
-      header: this.translate.instant('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE') as string,
-      message: escapeHtml(config.update_warning_text ?? ''),
-      buttons,
-      backdropDismiss: !blocking,
-    });
-    await alert.present();
+    const onClose = (): void => this.showUpdateModal$.next(false);
+    await this.alertService.presentAppUpdateAlert(config.update_warning_text, blocking, openStore, onClose);
   }
 
   listenForUniversalLinks(): void {
@@ -272,6 +236,7 @@ export class AppComponent {
   }
 
   private openAppUrl(url: string): void {
+    // The deep-link lines name the class without a colon, as asked for.
     Logger.debug('AppComponent Open URL: URL is', [url]);
     const route = routeFromAppUrl(url, LocalConfigService.getAppId());
     if (isPasswordLink(url)) Logger.debug('AppComponent Open URL: includes pw', [route]);

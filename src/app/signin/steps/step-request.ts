@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/common';
 import { EmptyError, Observable, Subscription, take } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
-import { apiErrorCode } from '../../core/alerts/api-error-code';
+import { apiErrorCode } from '../../core/http/api-error-code';
 
 /**
  * The send button of a sign-in step (provided per component): one send at a time, busy from the tap until

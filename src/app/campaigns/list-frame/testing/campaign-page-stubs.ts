@@ -1,6 +1,8 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, from, mergeMap, Observable } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -8,6 +10,7 @@ import { AuthenticationService } from '../../../core/auth/authentication.service
 import { FakeShare } from '../../../core/native/testing/native-fakes';
 import { ShareAdapter } from '../../../core/native/share.adapter';
 import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
 import { CampaignEntry, V3CampaignEntry } from '../../campaign.model';
 import { CampaignService } from '../../campaign.service';
 import { V3CampaignService } from '../../v3-campaign.service';
@@ -25,6 +28,14 @@ function lists<T>(): Lists<T> {
 /** Delivers each published entry with the id, as the services' lookups do. */
 function lookUp<T extends { id: number }>(list: Observable<T[]>, id: number): Observable<T> {
   return list.pipe(mergeMap((entries) => from(entries.filter((entry) => entry.id === id))));
+}
+
+/** A page built by `CampaignPageStubs.render`. */
+export interface CampaignPageView<T> {
+  fixture: ComponentFixture<T>;
+  element: HTMLElement;
+  page: T;
+  later(ms: number): Promise<void>;
 }
 
 /** The real validity rules of the v2 service, without its loading machinery. */
@@ -74,6 +85,22 @@ export class CampaignPageStubs extends BasePageStubs {
   constructor() {
     super();
     this.authenticated$.next(true);
+  }
+
+  /**
+   * Builds the page on these stand-ins with the German texts and waits for its first view. `later` moves the
+   * test's fake timers on and waits for the view again.
+   */
+  async render<T>(page: Type<T>): Promise<CampaignPageView<T>> {
+    TestBed.configureTestingModule({ providers: this.providers() });
+    useGermanTexts(TestBed.inject(TranslateService));
+    const fixture = TestBed.createComponent(page);
+    await fixture.whenStable();
+    const later = async (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      await fixture.whenStable();
+    };
+    return { fixture, element: fixture.nativeElement as HTMLElement, page: fixture.componentInstance, later };
   }
 
   override providers(): Provider[] {

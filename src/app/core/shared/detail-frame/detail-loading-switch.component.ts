@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { injectAuthenticated } from '../../auth/authenticated';
+import { LoadingSwitch } from '../loading-switch/loading-switch';
 import { NoResultsCardComponent } from '../no-results/no-results-card.component';
 import { DetailSkeletonComponent } from './detail-skeleton.component';
 
@@ -23,12 +23,7 @@ import { DetailSkeletonComponent } from './detail-skeleton.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetailLoadingSwitchComponent {
-  readonly loading = input.required<boolean>();
-  /** The page holds no record. */
-  readonly empty = input.required<boolean>();
+export class DetailLoadingSwitchComponent extends LoadingSwitch {
   /** Translation key of the not-available card's title. */
   readonly notAvailableText = input.required<string>();
-
-  protected readonly authenticated = injectAuthenticated();
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { injectAuthenticated } from '../../auth/authenticated';
+import { LoadingSwitch } from '../loading-switch/loading-switch';
 import { NoResultsCardComponent } from '../no-results/no-results-card.component';
 
 /**
@@ -35,11 +35,7 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListLoadingSwitchComponent {
-  readonly loading = input.required<boolean>();
-  readonly empty = input.required<boolean>();
+export class ListLoadingSwitchComponent extends LoadingSwitch {
   /** Translation key of the empty card's title. */
   readonly emptyText = input.required<string>();
-
-  protected readonly authenticated = injectAuthenticated();
 }

@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../../auth/authentication.service';
 import { Customer } from '../../auth/customer.model';
-import { AppConfig, ConfigLink, MenuLink, NavigationEntry } from '../../config/app-config.model';
+import { AppConfig, MenuLink, NavigationEntry } from '../../config/app-config.model';
 import { AppConfigService } from '../../config/app-config.service';
 import { LinkService } from '../../links/link.service';
 import { useGermanTexts } from '../../shared/base/testing/german-texts';
@@ -34,7 +34,6 @@ class Sources {
   readonly config$ = new BehaviorSubject<AppConfig | undefined>(undefined);
   readonly navigation$ = new BehaviorSubject<NavigationEntry[]>([]);
   readonly menuLinks$ = new BehaviorSubject<MenuLink[]>([]);
-  readonly links$ = new BehaviorSubject<ConfigLink[]>([]);
   readonly authenticated$ = new BehaviorSubject<boolean>(false);
   readonly customer$ = new BehaviorSubject<Customer | undefined>(undefined);
   readonly news$ = new BehaviorSubject(0);
@@ -59,7 +58,6 @@ class Sources {
           appConfig: this.config$.asObservable(),
           navigation: this.navigation$.asObservable(),
           menuLinks: this.menuLinks$.asObservable(),
-          getLink: (type: string) => this.links$.value.find((link) => link.type === type)?.link,
         },
       },
       {
@@ -67,10 +65,6 @@ class Sources {
         useValue: {
           customer: this.customer$.asObservable(),
           getAuthenticatedSubject: () => this.authenticated$.asObservable(),
-          getCustomerName: () => {
-            const c = this.customer$.value;
-            return c ? [c.title, c.first_name, c.last_name].join(' ') : 'Error retrieving customer data';
-          },
         },
       },
       { provide: LinkService, useValue: { openLink: this.openLink, openPage: this.openPage } },
@@ -101,7 +95,6 @@ class Sources {
     const config: AppConfig = { navigation: ENTRIES, links: [], menu_links: [], ...extra };
     this.config$.next(config);
     this.navigation$.next(config.navigation);
-    this.links$.next(config.links);
     this.menuLinks$.next(config.menu_links);
   }
 

@@ -19,9 +19,12 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, filter, merge, startWith, switchMap, tap } from 'rxjs';
 import { AuthenticationService } from '../../auth/authentication.service';
+import { customerName } from '../../auth/customer-name';
 import { AppConfig, MenuLink, NavigationEntry } from '../../config/app-config.model';
 import { AppConfigService } from '../../config/app-config.service';
+import { configLink } from '../../config/config-link';
 import { LinkService } from '../../links/link.service';
+import { openableAddress } from '../../links/openable-address';
 import { Logger } from '../../settings/logger';
 import { CAMPAIGN_COUNTERS } from '../../hooks/campaign-counters.token';
 import { NEWS_COUNTER } from '../../hooks/news-counter.token';
@@ -79,26 +82,15 @@ export class NavigationItemsComponent implements OnInit {
     initialValue: false,
   });
   private readonly customer = toSignal(this.authenticationService.customer);
-  protected readonly customerName = computed(() => {
-    // The stream says when the customer changed; the getter says how the name reads.
-    this.customer();
-    return this.authenticationService.getCustomerName();
-  });
+  protected readonly customerName = computed(() => customerName(this.customer()));
 
   protected readonly headerImage = computed(() => {
     const url = this.appConfig()?.menu_image?.file_original;
     return url ? cssUrl(url) : null;
   });
 
-  // The links list is published with the configuration, so the configuration signal tells when to look again.
-  protected readonly imprintLink = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getLink('imprint');
-  });
-  protected readonly faqLink = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getLink('faq');
-  });
+  protected readonly imprintLink = computed(() => configLink(this.appConfig(), 'imprint'));
+  protected readonly faqLink = computed(() => configLink(this.appConfig(), 'faq'));
 
   constructor() {
     loadIconFont(inject(DOCUMENT));
@@ -129,6 +121,7 @@ export class NavigationItemsComponent implements OnInit {
       .pipe(
         filter(Boolean),
         tap(() => {
+          // "NavigationItems", not the class name: the line as asked for.
           Logger.info('NavigationItems: Auth Status changed, get new campaign data');
           this.campaignCounters.loadCampaigns();
         }),
@@ -153,12 +146,7 @@ export class NavigationItemsComponent implements OnInit {
   }
 
   isValidUrl(text: string): boolean {
-    try {
-      const { protocol } = new URL(text);
-      return protocol === 'http:' || protocol === 'https:';
-    } catch {
-      return false;
-    }
+    return openableAddress(text) !== undefined;
   }
 
   /** The badge number of an entry, or null for none: only counted links with a count above 0 have one. */

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/alerts/alert.service';
-import { apiErrorCode } from '../../../core/alerts/api-error-code';
+import { apiErrorCode } from '../../../core/http/api-error-code';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';

@@ -1,0 +1,13 @@
+import { Logger } from './app/core/settings/logger';
+
+type Output = Record<string, unknown>;
+
+// A green unit run stays short: the Logger writes only to a console method that a test has replaced
+// (a spy on `console.info` and the like), that is where a test reads its lines. Spies on the Logger's own
+// methods see every call. A plain replacement, so that `vi.restoreAllMocks()` does not undo it.
+const untouched: Output = { ...console };
+const write = Logger.writeLog.bind(Logger);
+Logger.writeLog = (level, message, data) => {
+  const output = console as unknown as Output;
+  if ((output[level] ?? output['log']) !== (untouched[level] ?? untouched['log'])) write(level, message, data);
+};

@@ -24,8 +24,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // Dialog messages may carry HTML; every such message passes our own sanitising first.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    // The kit shows every text as plain text (select options, dialog messages, toasts): server text
+    // never becomes markup there. The few dialogs with formatting put sanitised HTML in themselves.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

@@ -349,7 +349,7 @@ describe('AppComponent', () => {
       const [alert] = harness.alerts;
       expect(alert.present).toHaveBeenCalled();
       expect(alert.options.header).toBe('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE');
-      expect(alert.options.message).toBe('Bitte &#60;b&#62;jetzt&#60;/b&#62; updaten');
+      expect(alert.options.message).toBe('Bitte <b>jetzt</b> updaten');
       expect(buttonTexts(alert)).toEqual(['GLOBAL.CLOSE', 'GLOBAL.UPDATE']);
       expect(alert.options.backdropDismiss).toBe(true);
     });

@@ -42,11 +42,6 @@ const START_URLS = ['', '/', '/offline'];
 
 type StorePlatform = 'ios' | 'android';
 
-/** Alerts render their message as HTML here; the update text is plain text. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -231,7 +226,8 @@ export class AppComponent {
 
     const alert = await this.alertController.create({
       header: this.translate.instant('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE') as string,
-      message: escapeHtml(config.update_warning_text ?? ''),
+      // Plain text: the kit shows dialog messages as text.
+      message: config.update_warning_text ?? '',
       buttons,
       backdropDismiss: !blocking,
     });

@@ -121,6 +121,8 @@ describe('CouponDetailComponent', () => {
       [['https://kestrova.example/aktion', '_system']],
     ],
     ['no script link', 'javascript:window.hacked=1', []],
+    ['a web link only, no mail link', 'mailto:info@kestrova.example', []],
+    ['a web link, trimmed', '  https://kestrova.example/aktion ', [['https://kestrova.example/aktion', '_system']]],
   ])('opens %s', async (_case, link, opened) => {
     const { element } = await render(CouponDetailComponent, v2Coupon({ link }));
     element.querySelector<HTMLElement>('.detail-link')!.click();

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alerts/alert.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { LinkService } from '../../core/links/link.service';
+import { openableAddress } from '../../core/links/openable-address';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { Logger } from '../../core/settings/logger';
 import { CampaignEntry } from '../campaign.model';
@@ -24,9 +25,6 @@ export interface V2BodyLook {
   /** Translation key of the redeem button. */
   readonly redeemLabel: string;
 }
-
-/** Web, mail and phone addresses only: a backend link must not run script in the web view. */
-const OPENABLE_LINK = /^(?:https?|mailto|tel):/i;
 
 /**
  * The body of a v2 coupon or voucher, built from its campaign's fields. A field "not empty" means
@@ -85,11 +83,13 @@ export class V2CampaignBodyComponent implements OnInit {
 
   openLink(event: Event): void {
     event.preventDefault();
-    const link = this.campaignRecord()?.link?.trim() ?? '';
-    if (!OPENABLE_LINK.test(link)) {
+    // A web link only: a backend link must not run script in the web view.
+    const link = this.campaignRecord()?.link;
+    const address = openableAddress(link);
+    if (!address) {
       Logger.warning('V2CampaignBodyComponent: link not opened', link);
       return;
     }
-    this.linkService.openLink(link, '_system');
+    this.linkService.openLink(address, '_system');
   }
 }

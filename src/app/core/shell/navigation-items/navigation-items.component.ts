@@ -13,22 +13,13 @@ import { AuthenticationService } from '../../auth/authentication.service';
 import { AppConfig, MenuLink, NavigationEntry } from '../../config/app-config.model';
 import { AppConfigService } from '../../config/app-config.service';
 import { LinkService } from '../../links/link.service';
+import { openableAddress } from '../../links/openable-address';
 import { Logger } from '../../settings/logger';
 import { CAMPAIGN_COUNTERS } from '../../hooks/campaign-counters.token';
 import { NEWS_COUNTER } from '../../hooks/news-counter.token';
 import { CHAT_COUNTER } from '../../hooks/chat-counter.token';
 
 const SYSTEM_BROWSER = '_system';
-
-/** Links from the configuration leave the app only as web addresses, never as script or data URLs. */
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link, document.baseURI);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Quoted, so that an address cannot end the CSS value early. */
 function cssUrl(url: string): string {
@@ -137,17 +128,13 @@ export class NavigationItemsComponent implements OnInit {
 
   /** Absolute web addresses open in the system browser, anything else is a page of the app. */
   openLink(link: string): void {
-    if (this.isValidUrl(link)) this.linkService.openLink(link, SYSTEM_BROWSER);
+    const address = openableAddress(link);
+    if (address) this.linkService.openLink(address, SYSTEM_BROWSER);
     else void this.linkService.openPage(link);
   }
 
   isValidUrl(text: string): boolean {
-    try {
-      const { protocol } = new URL(text);
-      return protocol === 'http:' || protocol === 'https:';
-    } catch {
-      return false;
-    }
+    return openableAddress(text) !== undefined;
   }
 
   /** The badge number of an entry, or null for none: only counted links with a count above 0 have one. */
@@ -166,8 +153,10 @@ export class NavigationItemsComponent implements OnInit {
     else void this.linkService.openPage(menuLink.link);
   }
 
+  /** Links from the configuration leave the app only as web addresses, never as script or data URLs. */
   protected openExternal(link: string): void {
-    if (isWebAddress(link)) this.linkService.openLink(link, SYSTEM_BROWSER);
+    const address = openableAddress(link);
+    if (address) this.linkService.openLink(address, SYSTEM_BROWSER);
     else Logger.warning('NavigationItemsComponent: Not opening a link that is no web address', [link]);
   }
 

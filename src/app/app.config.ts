@@ -15,6 +15,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { provideCampaignCounters } from './campaigns/campaign-counters.provider';
 import { AuthResolver } from './core/auth/auth.resolver';
+import { customerSessionInterceptor } from './core/http/customer-session.interceptor';
 import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
 import { TranslationLoader } from './core/i18n/translation.loader';
@@ -33,7 +34,8 @@ export const appConfig: ApplicationConfig = {
       // An unknown route (mistyped deep link, menu entry or home page) leaves the current page.
       withNavigationErrorHandler((error) => Logger.warning('Router: navigation failed', error.error)),
     ),
-    provideHttpClient(withInterceptors([jsonInterceptor])),
+    // A rejected customer token on any endpoint signs the customer out.
+    provideHttpClient(withInterceptors([jsonInterceptor, customerSessionInterceptor])),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'kestrova' })),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'de', fallbackLang: 'de' }),
     // The side menu's campaign badges.

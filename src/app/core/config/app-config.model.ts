@@ -99,3 +99,13 @@ export interface AppConfig {
   news_limit?: number | string;
   show_share_links?: boolean;
 }
+
+/** The lists of a configuration; each, when given, must be a list. */
+const CONFIG_LISTS = ['navigation', 'links', 'menu_links', 'purchases_configuration', 'country_list'] as const;
+
+/** A configuration is an object whose lists are lists; anything else must not replace a good copy. */
+export function isAppConfig(value: unknown): value is AppConfig {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return CONFIG_LISTS.every((key) => record[key] === undefined || record[key] === null || Array.isArray(record[key]));
+}

@@ -198,6 +198,41 @@ describe('AppConfigService', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  describe('answers that hold no configuration', () => {
+    it.each<[string, string | object | null]>([
+      ['data null', { data: null }],
+      ['no data', {}],
+      ['a text', 'Wartungsarbeiten'],
+      ['data a list', { data: [makeConfig()] }],
+      ['data a text', { data: 'config' }],
+      ['navigation not a list', { data: makeConfig({ navigation: 'coupons' as never }) }],
+      ['links not a list', { data: makeConfig({ links: { type: 'faq' } as never }) }],
+      ['menu links not a list', { data: makeConfig({ menu_links: 5 as never }) }],
+      ['countries not a list', { data: makeConfig({ country_list: 'DE' as never }) }],
+    ])('%s is neither published nor stored; the good copy stays', async (_case, answer) => {
+      storage.data.set('app-config', makeConfig());
+      service.getData();
+      await settle();
+      published = [];
+
+      network.next(true);
+      expectConfigRequest().flush(answer);
+      await settle();
+
+      expect(published).toEqual([]);
+      expect(service.getAppConfig()).toEqual(makeConfig());
+      expect(storage.data.get('app-config')).toEqual(makeConfig());
+    });
+
+    it('a stored copy that is no configuration counts as none', async () => {
+      storage.data.set('app-config', { navigation: 'kaputt' });
+      service.getData();
+      await settle();
+
+      expect(published).toEqual(['appConfig none']);
+    });
+  });
+
   it('publishes the empty value on appConfig only when nothing is stored', async () => {
     service.getData();
     await settle();

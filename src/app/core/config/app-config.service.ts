@@ -5,7 +5,7 @@ import { AuthenticationService } from '../auth/authentication.service';
 import { createNetworkLoader } from '../data/network-loader';
 import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
-import { AppConfig, ConfigLink, MenuLink, NavigationEntry, PurchaseFieldConfig } from './app-config.model';
+import { AppConfig, ConfigLink, MenuLink, NavigationEntry, PurchaseFieldConfig, isAppConfig } from './app-config.model';
 import { ImagePreloader } from './image-preloader';
 
 interface AppConfigAnswer {
@@ -36,9 +36,11 @@ export class AppConfigService {
   private readonly loader = createNetworkLoader<AppConfigAnswer, AppConfig>({
     storageKey: 'app-config',
     request: () => this.http.get<AppConfigAnswer>(LocalConfigService.getAppConfigUrl()),
-    toStored: (answer) => answer?.data,
+    // An answer whose data is no configuration is dropped, as a failure is: the last good copy stays.
+    toStored: (answer) => (isAppConfig(answer?.data) ? answer.data : null),
     publish: (config, origin) => {
-      this.setAppConfig(config);
+      // A stored copy that is no configuration (an older or damaged one) counts as none.
+      this.setAppConfig(isAppConfig(config) ? config : null);
       if (origin === 'storage') Logger.info('AppConfigService: Network offline, load data from local storage');
     },
     whenOnline: () => this.reloadCustomer(),

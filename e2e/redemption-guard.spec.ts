@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { answerAlert, visibleAlert } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { readStorage, seedStorage } from './support/storage';
@@ -24,20 +24,11 @@ async function openCoupon(page: Page, fixture: FixtureClient): Promise<void> {
   await expect(visiblePage(page).getByRole('heading', { name: '25 % auf Mäntel' })).toBeVisible();
 }
 
-/** The centre of a visible dialog button as soon as it is laid out, found on every animation frame. */
-async function dialogButtonCentre(page: Page, label: string): Promise<{ x: number; y: number }> {
-  const handle = await page.waitForFunction(
-    (text) => {
-      const button = [...document.querySelectorAll('ion-alert .alert-button')].find(
-        (candidate) => candidate.textContent?.trim() === text,
-      );
-      const box = button?.getBoundingClientRect();
-      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-    },
-    label,
-    { polling: 'raf' },
-  );
-  return (await handle.jsonValue())!;
+/** The centre of an element, once it holds still. */
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test.describe('one deliberate tap redeems', () => {
@@ -52,15 +43,20 @@ test.describe('one deliberate tap redeems', () => {
       document.addEventListener('ionAlertWillPresent', () => (taps.dialogShown = performance.now()), true);
     });
     await openCoupon(page, fixture);
-    const redeem = visiblePage(page).getByRole('button', { name: 'Jetzt an der Kasse einlösen' });
-    // Where the finger lands, once the page has slid in and holds still.
-    await redeem.click({ trial: true });
-    const box = (await redeem.boundingBox())!;
+    const redeem = await centre(visiblePage(page).getByRole('button', { name: 'Jetzt an der Kasse einlösen' }));
+    // Where the dialog's confirm button appears: open it once and cancel.
+    await page.mouse.click(redeem.x, redeem.y);
+    const confirm = await centre(visibleAlert(page).getByRole('button', { name: 'Ja, eingelöst' }));
+    await answerAlert(page, 'Abbrechen');
 
-    // First tap on the redeem button, the second where the dialog's confirm button has just appeared.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const confirm = await dialogButtonCentre(page, 'Ja, eingelöst');
-    await page.mouse.click(confirm.x, confirm.y);
+    // First tap on the redeem button; the second lands on the confirm button as soon as the dialog is there.
+    await page.mouse.click(redeem.x, redeem.y);
+    await page.mouse.move(confirm.x, confirm.y);
+    await page.waitForFunction(() => document.querySelector('ion-alert:not(.overlay-hidden)') !== null, undefined, {
+      polling: 'raf',
+    });
+    await page.mouse.down();
+    await page.mouse.up();
 
     // Both taps within a double tap's time, the second while the dialog had just opened.
     const taps = (await page.evaluate(() => window.__taps))!;

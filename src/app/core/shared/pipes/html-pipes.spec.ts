@@ -160,6 +160,18 @@ describe('SafeHtmlPipe and SafeLinksPipe', () => {
     expect(openLink).not.toHaveBeenCalled();
   });
 
+  it('safeLinks opens absolute web, mail and phone addresses only', async () => {
+    const page = await render(
+      '<a href="/news/2">relativ</a><a href="//evil.example/x">ohne Schema</a>' +
+        '<a href="mailto:info@kestrova.example">Mail</a><a href=" https://kestrova.example/a ">Web</a>',
+    );
+    page.querySelectorAll('.links a').forEach(tap);
+    expect(openLink.mock.calls.map((call) => call[0])).toEqual([
+      'mailto:info@kestrova.example',
+      'https://kestrova.example/a',
+    ]);
+  });
+
   it('an address is passed as a value, quotes and all, never as script text', async () => {
     const page = await render(`<a href="https://example.de/?q=');window.hacked=1;('">x</a>`);
     tap(page.querySelector('.links a')!);

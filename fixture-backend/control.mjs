@@ -72,6 +72,28 @@ export function handleControl(method, path, url, body, state, res) {
         requests: key ? state.requests.filter((entry) => entry.key === key) : state.requests,
       });
     }
+    case 'POST /__fixture/stores': {
+      // [{ id, ...fields }]: each store of that id takes the fields, e.g. a hostile name.
+      if (!Array.isArray(body) || !body.every((patch) => isObject(patch) && Number.isInteger(patch.id))) {
+        return sendJson(res, 400, { error: 'send a list of { id, ...fields } for the stores to change' });
+      }
+      for (const patch of structuredClone(body)) {
+        const store = state.stores.find((candidate) => candidate.id === patch.id);
+        if (store) Object.assign(store, patch);
+      }
+      return sendJson(res, 200, { data: state.stores });
+    }
+    case 'POST /__fixture/campaign-entry': {
+      // { customer, id, fields }: the customer's v2 or v3 entry of that id takes the fields.
+      const { customer, id, fields } = isObject(body) ? body : {};
+      const held = state.customers.some(({ record }) => record.id === customer) ? state.campaignsOf(customer) : null;
+      const entry = held && [...held.v2, ...held.v3].find((candidate) => candidate.id === id);
+      if (!entry || !isObject(fields)) {
+        return sendJson(res, 400, { error: 'send { customer, id, fields } for an entry the customer holds' });
+      }
+      Object.assign(entry, structuredClone(fields));
+      return sendJson(res, 200, { data: entry });
+    }
     case 'GET /__fixture/blank':
       return sendText(res, 200, 'text/html; charset=utf-8', BLANK_PAGE);
     default:

@@ -1,6 +1,9 @@
 // Writes the production build's settings from environment variables (or a JSON file named by
 // KESTROVA_SETTINGS_FILE, default ./build-settings.json), falling back to the fixture backend's
-// sample values for anything not given. Secrets (API key, salt) are never printed.
+// sample values for anything not given. Secrets (API key, salt) are never printed. A build that
+// takes any value from the sample says so loudly; developer mode and debug lines stay off unless
+// the file or the environment turns them on (the sample turns them on for the dev server only).
+// KESTROVA_SETTINGS_OUT names another file to write (default the generated settings module).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -53,8 +56,40 @@ const fromEnv = {
 const settings = merge(merge(sample, fromFile), fromEnv);
 settings.environment.production = true;
 if (env.KESTROVA_DEBUG_LEVEL === undefined && fromFile.app?.debugLevel === undefined) settings.app.debugLevel = 0;
+if (fromEnv.app.developerMode === undefined && fromFile.app?.developerMode === undefined) {
+  settings.app.developerMode = false;
+}
 
-const out = resolve(root, 'src/environments/build-settings.generated.ts');
+/** The dotted names of the values a record gives (undefined gives nothing). */
+function givenNames(record, prefix = '') {
+  if (record === undefined || record === null) return [];
+  if (typeof record !== 'object' || Array.isArray(record)) return [prefix];
+  return Object.entries(record).flatMap(([key, value]) => givenNames(value, prefix ? `${prefix}.${key}` : key));
+}
+
+// Production defaults of their own, not sample values.
+const ownDefaults = new Set([
+  'environment.production',
+  'environment.hashid.length',
+  'app.debugLevel',
+  'app.developerMode',
+]);
+const given = new Set([...givenNames(fromFile), ...givenNames(fromEnv)]);
+const fromSample = givenNames(sample).filter((name) => !given.has(name) && !ownDefaults.has(name));
+if (fromSample.length > 0) {
+  const rule = '!'.repeat(78);
+  console.warn(
+    [
+      rule,
+      '!! WARNING: this production build falls back to the SAMPLE settings, which point at the local',
+      '!! fixture backend. Give them in build-settings.json, KESTROVA_SETTINGS_FILE or KESTROVA_* variables.',
+      `!! Taken from the sample: ${fromSample.join(', ')}`,
+      rule,
+    ].join('\n'),
+  );
+}
+
+const out = resolve(root, env.KESTROVA_SETTINGS_OUT ?? 'src/environments/build-settings.generated.ts');
 writeFileSync(
   out,
   `// Written by scripts/build-settings.mjs; not committed.\n` +

@@ -115,6 +115,16 @@ export class FixtureClient {
     return (await this.call<{ data: HeldCampaigns }>('GET', `campaigns?customer=${customerId}`)).data;
   }
 
+  /** Each store of a patch's id takes the patch's fields (for example a name). */
+  async patchStores(patches: Array<{ id: number; [field: string]: unknown }>): Promise<void> {
+    await this.call('POST', 'stores', patches);
+  }
+
+  /** The customer's v2 or v3 campaign entry of this id takes the fields. */
+  async patchCampaignEntry(customer: number, id: number, fields: Record<string, unknown>): Promise<void> {
+    await this.call('POST', 'campaign-entry', { customer, id, fields });
+  }
+
   async requests(key?: string): Promise<ReceivedRequest[]> {
     const query = key ? `?key=${encodeURIComponent(key)}` : '';
     return (await this.call<{ requests: ReceivedRequest[] }>('GET', `requests${query}`)).requests;

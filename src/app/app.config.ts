@@ -15,6 +15,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { provideCampaignCounters } from './campaigns/campaign-counters.provider';
 import { AuthResolver } from './core/auth/auth.resolver';
+import { customerSessionInterceptor } from './core/http/customer-session.interceptor';
 import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
 import { TranslationLoader } from './core/i18n/translation.loader';
@@ -24,15 +25,17 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // Dialog messages may carry HTML; every such message passes our own sanitising first.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    // The kit shows every text as plain text (select options, dialog messages, toasts): server text
+    // never becomes markup there. The few dialogs with formatting put sanitised HTML in themselves.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
       // A page whose code cannot load leaves the current page; unknown addresses are redirected (app.routes).
       withNavigationErrorHandler((error) => Logger.warning('Router: navigation failed', error.error)),
     ),
-    provideHttpClient(withInterceptors([jsonInterceptor])),
+    // A rejected customer token on any endpoint signs the customer out.
+    provideHttpClient(withInterceptors([jsonInterceptor, customerSessionInterceptor])),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'kestrova' })),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'de', fallbackLang: 'de' }),
     // The side menu's campaign badges.

@@ -122,14 +122,15 @@ describe('CouponDetailComponent', () => {
       [['https://kestrova.example/aktion', '_system']],
       false,
     ],
+    ['no script link', 'javascript:window.hacked=1', [], true],
+    ['a web link only, no mail link', 'mailto:info@kestrova.example', [], false],
     [
-      'a mail link, trimmed',
-      ' mailto:service@kestrova.example ',
-      [['mailto:service@kestrova.example', '_system']],
+      'a web link, trimmed',
+      '  https://kestrova.example/aktion ',
+      [['https://kestrova.example/aktion', '_system']],
       // Untrimmed, the address does not pass Angular's check for the element's own href; the tap still opens it.
       true,
     ],
-    ['no script link', 'javascript:window.hacked=1', [], true],
   ])('opens %s', async (_case, link, opened, dropped) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { element } = await render(CouponDetailComponent, v2Coupon({ link }));

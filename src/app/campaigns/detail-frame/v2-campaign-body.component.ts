@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alerts/alert.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { LinkService } from '../../core/links/link.service';
-import { openableAddress, WEB_MAIL_PHONE_SCHEMES } from '../../core/links/openable-address';
+import { openableAddress } from '../../core/links/openable-address';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { Logger } from '../../core/settings/logger';
 import { CampaignEntry } from '../campaign.model';
@@ -89,12 +89,13 @@ export class V2CampaignBodyComponent implements OnInit {
 
   openLink(event: Event): void {
     event.preventDefault();
-    // Web, mail and phone addresses only: a backend link must not run script in the web view.
-    const link = openableAddress(this.campaignRecord()?.link, WEB_MAIL_PHONE_SCHEMES);
-    if (!link) {
-      Logger.warning('V2CampaignBodyComponent: link not opened', this.campaignRecord()?.link ?? '');
+    // A web link only: a backend link must not run script in the web view.
+    const link = this.campaignRecord()?.link;
+    const address = openableAddress(link);
+    if (!address) {
+      Logger.warning('V2CampaignBodyComponent: link not opened', link);
       return;
     }
-    this.linkService.openLink(link, '_system');
+    this.linkService.openLink(address, '_system');
   }
 }

@@ -45,8 +45,8 @@ describe('AlertService', () => {
   });
 
   const shown = () => {
-    const { header, subHeader, message } = alerts.last.options;
-    return { header, subHeader, message };
+    const { header, subHeader } = alerts.last.options;
+    return { header, subHeader, message: alerts.last.message };
   };
 
   describe('error-code dispatch', () => {
@@ -115,39 +115,50 @@ describe('AlertService', () => {
   describe('outside texts in messages', () => {
     const hostile = 'x<img src=q onerror="alert(1)">@example.de';
 
-    /** The message as the dialog renders it: its text and how many elements it holds. */
-    const rendered = () => {
-      const box = document.createElement('div');
-      box.innerHTML = alerts.last.options.message as string;
-      return { text: box.textContent, elements: box.querySelectorAll('*').length };
-    };
+    /** What the dialog holds: its text message, and whether anything was put in as HTML. */
+    const given = () => ({
+      text: alerts.last.options.message,
+      markup: alerts.last.element.querySelectorAll('img, b').length,
+    });
 
-    it('escapes the e-mail address of the reset-mail dialog', async () => {
+    it('shows the e-mail address of the reset-mail dialog as typed', async () => {
       await service.presentPasswordResetMailAlert(hostile);
 
       expect(shown().header).toBe('Passwort zurücksetzen');
-      expect(rendered()).toEqual({
+      expect(given()).toEqual({
         text: `E-Mail zum Zurücksetzen des Passwortes wird gesendet an ${hostile}. Bitte überprüfen Sie ihren Posteingang!`,
-        elements: 0,
+        markup: 0,
       });
     });
 
     it.each([
-      ['a server message', () => service.presentQrCampaignErrorAlert('0011', '<b onclick="x()">kaputt</b>')],
-      [
-        'the referral-code error text',
-        () => service.presentMGMCodeDoesNotExistErrorAlert('0015', '<b onclick="x()">kaputt</b>'),
-      ],
-    ])('shows %s as text', async (_, present) => {
-      await present();
-      expect(rendered()).toEqual({ text: '<b onclick="x()">kaputt</b>', elements: 0 });
+      ['a server message', (text: string) => service.presentQrCampaignErrorAlert('0011', text)],
+      ['the referral-code error text', (text: string) => service.presentMGMCodeDoesNotExistErrorAlert('0015', text)],
+      ['the referral-code error by dispatch', (text: string) => service.presentAlertByErrorCode('0015', text)],
+    ])('shows %s as text, whole, whatever markup it holds', async (_, present) => {
+      for (const text of [
+        '<b onclick="x()">kaputt</b>',
+        '<img src=x onerror=alert(document.domain)>Code unbekannt',
+        '</div><script>alert(1)</script>&amp; weiter',
+        '<!-- Code unbekannt',
+      ]) {
+        await present(text);
+        expect(given()).toEqual({ text, markup: 0 });
+      }
     });
 
-    it('keeps the HTML of the translation table', async () => {
+    it('a referral-code error text that is no text still shows', async () => {
+      await service.presentMGMCodeDoesNotExistErrorAlert('0015', 15 as unknown as string);
+      expect(given()).toEqual({ text: '15', markup: 0 });
+    });
+
+    it('puts the HTML of the translation table into the dialog', async () => {
       await service.presentEmailMarketingAlert();
+      expect(alerts.last.options.message).toBeUndefined();
       expect(shown().message).toBe(
         '<p>Wenn Sie nicht in die E-Mail-Zustellung einwilligen, können wir Sie z.B. nicht über Ihren aktuellen Bonus-Kontostand informieren, Ihnen keine Einladungen und auch keine Gutscheine senden.</p><p>Bitte willigen Sie ein.</p>',
       );
+      expect(alerts.last.element.querySelector('.alert-wrapper')!.getAttribute('aria-describedby')).toBe('alert-1-msg');
     });
   });
 
@@ -262,7 +273,7 @@ describe('AlertService', () => {
     it('escapes the code text', async () => {
       await service.presentV3CouponAlert({ ...entry({ show_text_code: true }), code: '<b>1</b>' }, vi.fn(), 'coupons');
       const box = document.createElement('div');
-      box.innerHTML = alerts.last.options.message as string;
+      box.innerHTML = alerts.last.message!;
       expect(Array.from(box.childNodes, (node) => node.nodeName)).toEqual(['IMG', '#text', 'BR']);
       expect(box.textContent).toBe('<b>1</b>');
     });
@@ -340,6 +351,61 @@ describe('AlertService', () => {
       await service.generateTwoButtonAlertWithoutCancelBackground('K', 'N', 'OK', 'Zurück');
       expect(alerts.last.presented).toBe(false);
       expect(alerts.buttonTexts()).toEqual(['Zurück', 'OK']);
+    });
+  });
+
+  describe('one deliberate tap', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const settling = () => alerts.last.element.classList.contains('dialog-settling');
+
+    it.each([
+      [
+        'v2 redemption "Ja"',
+        (redeem: () => void) => service.presentCouponAlert({ code_image: 'https://c.test/e.png' }, redeem, 'coupons'),
+        'Ja',
+      ],
+      [
+        'v3 redemption confirm',
+        (redeem: () => void) =>
+          service.presentV3CouponAlert(
+            { code: 'A', campaign: { redeem_button_confirm: 'Einlösen', redeem_button_cancel: 'Später' } },
+            redeem,
+            'coupons',
+          ),
+        'Einlösen',
+      ],
+    ])('%s ignores taps for 400 ms after the dialog shows, then one tap acts', async (_, present, button) => {
+      const redeem = vi.fn();
+      await present(redeem);
+      expect(settling()).toBe(true);
+
+      alerts.last.tapAtOnce(button);
+      await vi.advanceTimersByTimeAsync(399);
+      alerts.last.tapAtOnce(button);
+      expect(redeem).not.toHaveBeenCalled();
+      expect(navController.pop).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settling()).toBe(false);
+      alerts.last.tapAtOnce(button);
+      alerts.last.tapAtOnce(button);
+      expect(redeem).toHaveBeenCalledTimes(1);
+      expect(navController.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts the moment from when the dialog shows, not from when it was built', async () => {
+      const confirm = vi.fn();
+      const alert = await service.generateTwoButtonAlertWithoutCancelBackground('K', 'N', 'OK', 'Zurück', confirm);
+      await vi.advanceTimersByTimeAsync(1000);
+      alerts.last.tapAtOnce('OK');
+      expect(confirm).not.toHaveBeenCalled();
+
+      await alert.present();
+      await vi.advanceTimersByTimeAsync(400);
+      alerts.last.tapAtOnce('OK');
+      expect(confirm).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -7,14 +7,19 @@ import { firstValueFrom } from 'rxjs';
 import { PushService } from '../push/push.service';
 import { sanitizeHtml } from '../shared/pipes/html-sanitizer';
 import { BrightnessService } from './brightness.service';
+import { settleTaps } from './dialog-settle';
 import { escapeHtml } from './escape-html';
 import { V2RedemptionEntry, V3RedemptionEntry } from './redemption.model';
 
-/** What a dialog shows. `message` is HTML; header, sub-header and button texts are shown as plain text. */
+/**
+ * What a dialog shows. Every text is shown as plain text; `html` is a message with formatting or a
+ * picture, which is sanitised and put into the dialog in place of a text message.
+ */
 interface DialogContent {
   header?: string;
   subHeader?: string;
   message?: string;
+  html?: string;
   buttons: AlertButton[];
   /** Whether a tap outside closes the dialog; it does unless said otherwise. */
   backdropDismiss?: boolean;
@@ -25,8 +30,8 @@ type Action = () => void;
 
 /**
  * Every ready-made dialog of the app. Each `present…` settles as soon as its dialog is shown, not when it
- * closes. Messages are rendered as HTML: texts from outside are escaped and every message passes the
- * app's sanitising before it reaches the dialog.
+ * closes. The UI kit shows texts as plain text; the few messages with formatting or a code picture pass
+ * the app's sanitising and are put into the dialog as HTML.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -93,18 +98,24 @@ export class AlertService {
     return this.presentCodeError('REGISTRATION.ERROR_HEADLINE', code, 'REGISTRATION.ERROR_MESSAGE_ALTERNATE');
   }
 
-  /** The message is the configuration's plain text for an unknown referral code. */
+  /** The message is the configuration's text for an unknown referral code, shown as plain text. */
   async presentMGMCodeDoesNotExistErrorAlert(code: string, message: string): Promise<void> {
     await this.present({
       header: await this.text('REGISTRATION.ERROR_HEADLINE'),
       subHeader: `Code: ${code}`,
-      message: escapeHtml(message),
+      // Shown as text whatever it holds; a value that is no text still shows as one.
+      message: message == null ? '' : String(message),
       buttons: [await this.closeButton()],
     });
   }
 
+  /** Its text is HTML of the translation table. */
   async presentEmailMarketingAlert(): Promise<void> {
-    await this.presentInfo('ACTIVATION.EMAIL_MARKETING_ALERT_HEADLINE', 'ACTIVATION.EMAIL_MARKETING_ALERT_MESSAGE');
+    await this.present({
+      header: await this.text('ACTIVATION.EMAIL_MARKETING_ALERT_HEADLINE'),
+      html: await this.text('ACTIVATION.EMAIL_MARKETING_ALERT_MESSAGE'),
+      buttons: [await this.closeButton()],
+    });
   }
 
   /** The push explanation after a sign-in; its button asks the phone for push permission. */
@@ -131,7 +142,7 @@ export class AlertService {
     await this.present({
       header: await this.text('QR_SCANNER.ERROR_HEADLINE'),
       subHeader: `Code ${code}`,
-      message: message ? escapeHtml(message) : await this.text(qrErrorTextKey(code)),
+      message: message || (await this.text(qrErrorTextKey(code))),
       buttons: [await this.closeButton()],
     });
   }
@@ -163,7 +174,7 @@ export class AlertService {
     const check = await this.text('GLOBAL.CHECK_MAIL');
     await this.present({
       header: await this.text('GLOBAL.PASSWORD_RESET'),
-      message: `${intro}${escapeHtml(email)}. ${check}`,
+      message: `${intro}${email}. ${check}`,
       buttons: [await this.closeButton()],
     });
   }
@@ -208,7 +219,8 @@ export class AlertService {
         ];
     await this.present({
       header: await this.text('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE'),
-      message: escapeHtml(message),
+      // Plain text: the dialog shows it as such.
+      message: message ?? '',
       buttons,
       backdropDismiss: !blocking,
     });
@@ -220,15 +232,15 @@ export class AlertService {
    * `listRoute` is where "back" leads when the detail page is the first page of the history.
    */
   async presentCouponAlert(entry: V2RedemptionEntry, redeem: () => void, listRoute: string): Promise<void> {
-    let message = '';
+    let html = '';
     if (entry.campaign?.code_type !== 'no_code') {
       void this.brightnessService.setBrightness(100);
       const picture = entry.code_image || entry.campaign?.code_image;
-      if (picture) message = imageElement(picture);
+      if (picture) html = imageElement(picture);
     }
     await this.present({
       header: await this.text('COUPONS.SUCCESS_QUESTION'),
-      message,
+      html,
       buttons: [
         { text: await this.text('GLOBAL.NO'), role: 'cancel' },
         { text: await this.text('GLOBAL.YES'), handler: () => this.redeemAndGoBack(redeem, listRoute) },
@@ -240,14 +252,14 @@ export class AlertService {
   async presentV3CouponAlert(entry: V3RedemptionEntry, redeem: () => void, listRoute: string): Promise<void> {
     const campaign = entry.campaign;
     void this.brightnessService.setBrightness(100);
-    const message = [
+    const html = [
       sanitizeHtml(campaign.redeem_text_above),
       entry.code_image ? imageElement(entry.code_image) : '',
       campaign.show_text_code === true ? `${escapeHtml(entry.code)}<br>` : '',
       sanitizeHtml(campaign.redeem_text_below),
     ].join('');
     await this.present({
-      message,
+      html,
       buttons: [
         { text: campaign.redeem_button_cancel ?? '', role: 'cancel' },
         { text: campaign.redeem_button_confirm ?? '', handler: () => this.redeemAndGoBack(redeem, listRoute) },
@@ -335,18 +347,21 @@ export class AlertService {
 
   /**
    * A dialog acts once: after its first button action, or once it starts closing, further taps (a quick
-   * double tap, the other button) do nothing. A button whose action answers false keeps the dialog open
-   * and may act again.
+   * double tap, the other button) do nothing. Taps that come while it has just opened do nothing
+   * either and leave it open: one deliberate tap confirms. A button whose action answers false keeps
+   * the dialog open and may act again.
    */
   private async build(content: DialogContent): Promise<HTMLIonAlertElement> {
+    const { html, ...options } = content;
     let acted = false;
-    const buttons = content.buttons.map((button) => {
+    let settled = (): boolean => false;
+    const buttons = options.buttons.map((button) => {
       const action = button.handler;
       if (!action) return button;
       return {
         ...button,
         handler: (value: unknown) => {
-          if (acted) return false;
+          if (acted || !settled()) return false;
           acted = true;
           if (action(value) !== false) return undefined;
           acted = false;
@@ -354,11 +369,9 @@ export class AlertService {
         },
       };
     });
-    const alert = await this.alertController.create({
-      ...content,
-      message: content.message === undefined ? undefined : sanitizeHtml(content.message),
-      buttons,
-    });
+    const alert = await this.alertController.create({ ...options, buttons });
+    settled = settleTaps(alert);
+    if (html !== undefined) showHtmlMessage(alert, html);
     void alert.onWillDismiss().then(() => (acted = true));
     return alert;
   }
@@ -381,4 +394,15 @@ function qrErrorTextKey(code: string): string {
 
 function imageElement(url: string): string {
   return `<img src="${escapeHtml(url)}">`;
+}
+
+/**
+ * The kit renders a dialog's message as text only (HTML there would also reach selects, toasts and
+ * loading texts), so a formatted message is put into the rendered dialog's message box, sanitised.
+ */
+function showHtmlMessage(alert: HTMLIonAlertElement, html: string): void {
+  const box = alert.querySelector('.alert-message');
+  if (!box) return;
+  box.innerHTML = sanitizeHtml(html);
+  if (box.id) alert.querySelector('.alert-wrapper')?.setAttribute('aria-describedby', box.id);
 }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
 import { AuthResolver } from './auth.resolver';
 import { Customer } from './customer.model';
+import { BAD_CUSTOMER_ANSWERS } from './testing/bad-customer-answers';
 
 const oldRecord: Customer = { id: 17, customer_identifier: '4711', api_token: 'tok-2x', first_name: 'Erika' };
 const freshData = { id: 17, customer_identifier: '4711', first_name: 'Erika', city: 'Berlin' };
@@ -85,6 +86,15 @@ describe('AuthResolver', () => {
       expect([resolver.getAuthState(), resolver.getCustomer()]).toEqual([true, oldRecord]);
     });
 
+    it.each(BAD_CUSTOMER_ANSWERS)('keeps the converted record, not the answer, after %s', async (_case, answer) => {
+      const { result, request } = await convert();
+      request.flush(answer);
+
+      await expect(result).resolves.toBe(true);
+      expect(storage.data.get('customer')).toEqual(oldRecord);
+      expect(resolver.getCustomer()).toEqual(oldRecord);
+    });
+
     it('keeps the converted record signed in when no answer comes', async () => {
       vi.useFakeTimers();
       const { result, request } = await convert();
@@ -101,6 +111,8 @@ describe('AuthResolver', () => {
     ['a stored customer', oldRecord, true],
     ['a stored customer marked disabled', { ...oldRecord, is_disabled: true }, false],
     ['nothing stored', undefined, false],
+    ['a stored record without id', { customer_identifier: '4711', api_token: 'tok-2x' } as Customer, false],
+    ['a stored text', 'kaputt' as unknown as Customer, false],
   ])('restores without a request from %s', async (_case, stored, restored) => {
     if (stored) storage.data.set('customer', stored);
 

@@ -6,7 +6,7 @@ import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { CUSTOMER_KEY } from './authentication.service';
-import { Customer, CustomerDataAnswer } from './customer.model';
+import { Customer, CustomerDataAnswer, isCustomerRecord } from './customer.model';
 
 /** Storage key of the sign-in of the previous app generation; read once, then removed. */
 const OLD_CUSTOMER_KEY = 'user';
@@ -49,9 +49,12 @@ export class AuthResolver {
     return this.restoreStored(await this.storage.get<Customer>(CUSTOMER_KEY));
   }
 
-  /** No request: the login that the configuration performs once online refreshes the record. */
+  /**
+   * No request: the login that the configuration performs once online refreshes the record. A stored
+   * record without a customer id holds no customer.
+   */
   private restoreStored(stored: Customer | null): boolean {
-    if (!stored || stored.is_disabled === true) return false;
+    if (!isCustomerRecord(stored) || stored.is_disabled === true) return false;
     this.hold(stored);
     return true;
   }
@@ -75,7 +78,9 @@ export class AuthResolver {
       return this.restoreStored(old);
     }
 
-    if (!answer?.data || answer.is_disabled === true) return this.dropConverted();
+    // An answer without a customer record replaces nothing: the converted record stays, as when unreachable.
+    if (!isCustomerRecord(answer?.data)) return this.restoreStored(old);
+    if (answer.is_disabled === true) return this.dropConverted();
     const customer: Customer = { ...answer.data, api_token: token };
     await this.storage.set(CUSTOMER_KEY, customer);
     this.hold(customer);

@@ -9,6 +9,7 @@ import { AuthenticationService, NO_CUSTOMER } from './authentication.service';
 import { CHAT_SESSION } from '../hooks/chat-session.token';
 import { Customer } from './customer.model';
 import { ChatSignInDbState, fakeChatSignInDb } from './testing/fake-chat-sign-in-db';
+import { BAD_CUSTOMER_ANSWERS } from './testing/bad-customer-answers';
 
 const BASE = 'http://localhost:3100/api';
 
@@ -408,6 +409,135 @@ describe('AuthenticationService', () => {
       expect(service.getCustomer()).toEqual(customer);
       expect(storage.data.get('customer')).toEqual(customer);
       expect(service.isAuthenticated()).toBe(true);
+    });
+  });
+
+  describe('answers without a customer record', () => {
+    it.each(BAD_CUSTOMER_ANSWERS)('login: %s fails and leaves the stored record alone', async (_case, answer) => {
+      signIn();
+      recordPublications();
+      let failure: unknown;
+      service.login('tok-old').subscribe({ next: () => log.push('success'), error: (e: unknown) => (failure = e) });
+      expectCustomerRequest('tok-old').flush(answer);
+      await settle();
+
+      expect(failure).toBeInstanceOf(Error);
+      expect(log).toEqual([]);
+      expect(storage.data.get('customer')).toEqual(customer);
+      expect([service.isAuthenticated(), service.getCustomer()]).toEqual([true, customer]);
+      expect(fakes.analytics.events).toEqual([
+        { name: 'Login', params: { category: 'Login', action: 'Fehlgeschlagen' } },
+      ]);
+    });
+
+    it.each(BAD_CUSTOMER_ANSWERS)('refreshCustomer: %s changes nothing', async (_case, answer) => {
+      signIn();
+      recordPublications();
+      service.refreshCustomer('tok-old');
+      expectCustomerRequest('tok-old').flush(answer);
+      await settle();
+
+      expect(log).toEqual([]);
+      expect(storage.data.get('customer')).toEqual(customer);
+    });
+
+    it('signs nobody in for an answer without record while signed out', async () => {
+      recordPublications();
+      service.login('tok-new').subscribe({ error: () => undefined });
+      expectCustomerRequest('tok-new').flush({ data: null });
+      await settle();
+
+      expect(log).toEqual([]);
+      expect(storage.data.has('customer')).toBe(false);
+    });
+  });
+
+  describe('late answers', () => {
+    const freshData = { ...customerData, city: 'Köln' };
+
+    it.each<[string, () => void]>([
+      ['a logout', () => service.logout()],
+      ['a sign-out for a rejected token', () => service.signOutRejectedToken('tok-old')],
+    ])('a reload answered after %s signs nobody in and stores nothing', async (_case, signOut) => {
+      signIn();
+      const outcome: string[] = [];
+      service.login('tok-old').subscribe({ next: () => outcome.push('success'), complete: () => outcome.push('done') });
+      service.refreshCustomer('tok-old');
+      const [reload, refresh] = http.match((r) => r.url.includes('api_token=tok-old&'));
+
+      signOut();
+      await settle();
+      reload.flush({ data: freshData });
+      refresh.flush({ data: freshData });
+      await settle();
+
+      expect([service.isAuthenticated(), service.getCustomer()]).toEqual([false, undefined]);
+      expect(storage.data.has('customer')).toBe(false);
+      expect(outcome).toEqual(['done']);
+      expect(fakes.analytics.events).toEqual([]);
+      expect(signedOut).toBe(1);
+    });
+
+    it('a reload of one customer answered after another signed in does not replace the other', async () => {
+      signIn();
+      service.refreshCustomer('tok-old');
+      const reload = service.login('tok-old').subscribe();
+      const [refresh, first] = http.match((r) => r.url.includes('api_token=tok-old&'));
+
+      // The first customer signs out and the second signs in, all before the old answers come.
+      service.logout();
+      await settle();
+      service.login('tok-b').subscribe();
+      expectCustomerRequest('tok-b').flush({ data: { ...customerData, id: 99, first_name: 'Jonas' } });
+      await settle();
+      expect(first.cancelled).toBe(true);
+      refresh.flush({ data: freshData });
+      await settle();
+
+      expect(service.getCustomer()).toMatchObject({ id: 99, api_token: 'tok-b' });
+      expect(storage.data.get('customer')).toMatchObject({ id: 99, api_token: 'tok-b' });
+      expect(service.isAuthenticated()).toBe(true);
+      reload.unsubscribe();
+    });
+
+    it('a new reload ends the one still pending; only the new answer counts', async () => {
+      signIn();
+      const outcome: string[] = [];
+      service
+        .login('tok-old')
+        .subscribe({ next: () => outcome.push('first'), complete: () => outcome.push('first done') });
+      service.login('tok-old').subscribe({ next: () => outcome.push('second') });
+      const [first, second] = http.match((r) => r.url.includes('api_token=tok-old&'));
+
+      expect(first.cancelled).toBe(true);
+      second.flush({ data: freshData });
+      await settle();
+
+      expect(outcome).toEqual(['first done', 'second']);
+      expect(service.getCustomerCity()).toBe('Köln');
+    });
+
+    it('a rejection of a token that is no longer signed in signs nobody out', async () => {
+      signIn();
+      service.signOutRejectedToken('tok-other');
+      service.signOutRejectedToken('');
+      await settle();
+
+      expect([service.isAuthenticated(), signedOut]).toEqual([true, 0]);
+      expect(storage.data.get('customer')).toEqual(customer);
+    });
+
+    it('a reload rejected after the same rejection signed out elsewhere signs out once', async () => {
+      signIn();
+      let failure: unknown;
+      service.login('tok-old').subscribe({ error: (e: unknown) => (failure = e) });
+      const request = expectCustomerRequest('tok-old');
+      service.signOutRejectedToken('tok-old');
+      fail(request, 401);
+      await settle();
+
+      expect((failure as HttpErrorResponse).status).toBe(401);
+      expect([service.isAuthenticated(), signedOut]).toEqual([false, 1]);
     });
   });
 

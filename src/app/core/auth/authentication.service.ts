@@ -2,7 +2,20 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, Subject, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  catchError,
+  defer,
+  filter,
+  from,
+  map,
+  switchMap,
+  takeUntil,
+  tap,
+  throwError,
+} from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { isTokenRejected } from '../http/http-failure';
 import { LocalConfigService } from '../settings/local-config.service';
@@ -11,7 +24,7 @@ import { StorageService } from '../storage/storage.service';
 import { CHAT_SESSION } from '../hooks/chat-session.token';
 import { clearChatSignIn } from './chat-sign-in-store';
 import { customerName, fullCustomerName, NO_CUSTOMER } from './customer-name';
-import { Customer, CustomerDataAnswer } from './customer.model';
+import { Customer, CustomerDataAnswer, isCustomerRecord } from './customer.model';
 
 export { NO_CUSTOMER } from './customer-name';
 
@@ -66,6 +79,13 @@ export class AuthenticationService {
   private readonly authenticated$ = new BehaviorSubject<boolean>(false);
   private readonly customer$ = new BehaviorSubject<Customer | undefined>(undefined);
   private readonly signedOutEvents = new Subject<void>();
+  /** Fires as a `login` starts: a reload still pending is ended by the next one. */
+  private readonly loginStarted = new Subject<void>();
+  /**
+   * The session that answers belong to. Every sign-out and every sign-in of another customer begins a
+   * new one; an answer to a request of an earlier session is dropped, so it cannot sign anybody in again.
+   */
+  private session = 0;
 
   readonly authenticated: Observable<boolean> = this.authenticated$.asObservable();
   readonly customer: Observable<Customer | undefined> = this.customer$.asObservable();
@@ -224,35 +244,60 @@ export class AuthenticationService {
 
   /**
    * Loads the customer by token and signs it in. The caller's success arrives first; the customer
-   * is published once stored. A rejected token signs out; a failure to reach the backend keeps
-   * the current sign-in. Either error is passed on.
+   * is published once stored. A rejected token signs out; a failure to reach the backend, or an
+   * answer without a customer record, keeps the current sign-in. Either error is passed on.
+   * A login still pending when the next starts ends without a value, and so does one whose session
+   * has ended meanwhile (a logout, a rejected token, another customer signed in): its answer is dropped.
    */
   login(token: string): Observable<void> {
-    return this.requestCustomer(token).pipe(
-      catchError((error: unknown) => {
-        this.onLoginFailed(error);
-        return throwError(() => error);
-      }),
-      tap(() => this.analytics.trackEvent('Login', { category: 'Login', action: 'Erfolgreich' })),
-      // Answers once the outcome is stored and published, so that the caller can read the sign-in state.
-      switchMap((answer) => from(this.onLoginAnswer(answer, token))),
-    );
+    return defer(() => {
+      this.loginStarted.next();
+      const session = this.session;
+      return this.requestCustomer(token).pipe(
+        takeUntil(this.loginStarted),
+        map(customerAnswerOrFail),
+        catchError((error: unknown) => {
+          this.onLoginFailed(error, session);
+          return throwError(() => error);
+        }),
+        filter(() => session === this.session),
+        tap(() => this.analytics.trackEvent('Login', { category: 'Login', action: 'Erfolgreich' })),
+        // Answers once the outcome is stored and published, so that the caller can read the sign-in state.
+        switchMap((answer) => from(this.onLoginAnswer(answer, token))),
+      );
+    });
   }
 
-  /** Replaces the stored and published customer; the sign-in state stays. Failures keep the old record. */
+  /**
+   * Replaces the stored and published customer; the sign-in state stays. Failures, answers without a
+   * customer record and answers of a session that has ended keep the old record.
+   */
   refreshCustomer(token: string): void {
+    const session = this.session;
     this.requestCustomer(token).subscribe({
       next: (answer) => {
-        if (!answer?.data) return;
+        if (!isCustomerRecord(answer?.data) || session !== this.session) return;
         const customer = withToken(answer, token);
         this.storage
           .remove(CUSTOMER_KEY)
           .then(() => this.storage.set(CUSTOMER_KEY, customer))
-          .then(() => this.customer$.next(customer))
+          .then(() => {
+            if (session === this.session) this.customer$.next(customer);
+          })
           .catch(logStorageError);
       },
       error: () => undefined,
     });
+  }
+
+  /**
+   * A customer endpoint rejected this token (401, 403): the customer is signed out as at a rejected
+   * reload. Nothing happens when the token is no longer the signed-in customer's.
+   */
+  signOutRejectedToken(token: string): void {
+    if (!token || this.customer$.value?.api_token !== token) return;
+    this.authenticated$.next(false);
+    void this.removeCustomerAndSignOut();
   }
 
   /** Signs out in any case, then ends the chat sign-in and shows the intro. */
@@ -276,25 +321,31 @@ export class AuthenticationService {
       return Promise.resolve();
     }
     const customer = withToken(answer, token);
+    if (this.customer$.value?.api_token !== token) this.session++;
+    const session = this.session;
     return this.storage
       .set(CUSTOMER_KEY, customer)
       .then(() => {
+        // A sign-out while the record was stored has removed it again; it stays signed out.
+        if (session !== this.session) return;
         this.customer$.next(customer);
         this.authenticated$.next(true);
       })
       .catch(logStorageError);
   }
 
-  private onLoginFailed(error: unknown): void {
-    const rejected = isTokenRejected(error);
+  private onLoginFailed(error: unknown, session: number): void {
+    const rejected = isTokenRejected(error) && session === this.session;
     if (rejected) this.authenticated$.next(false);
     this.analytics.trackEvent('Login', { category: 'Login', action: 'Fehlgeschlagen' });
     // Without an answer (no network, timeout, 5xx) the customer stays signed in; the next load retries.
+    // A session that has ended already (the rejection signed it out elsewhere) is not signed out twice.
     if (rejected) void this.removeCustomerAndSignOut();
   }
 
   /** Removes the stored customer, then publishes the signed-out state, also when the storage fails. */
   private async removeCustomerAndSignOut(): Promise<void> {
+    this.session++;
     try {
       await this.storage.remove(CUSTOMER_KEY);
     } catch (error) {
@@ -321,6 +372,12 @@ function withAppId<T extends object>(record: T): T & { app_id: string } {
 
 function withLocaleAndAppId<T extends object>(record: T): T & { locale: string; app_id: string } {
   return Object.assign(record, { locale: LocalConfigService.getLocale(), app_id: LocalConfigService.getAppId() });
+}
+
+/** An answer without a customer record is a failure: it must not replace a good record. */
+function customerAnswerOrFail(answer: CustomerDataAnswer): CustomerDataAnswer {
+  if (!isCustomerRecord(answer?.data)) throw new Error('AuthenticationService: answer without customer record');
+  return answer;
 }
 
 function withToken(answer: CustomerDataAnswer, token: string): Customer {

@@ -23,6 +23,13 @@ export interface Customer {
   phone_mobile?: string;
 }
 
+/** A customer record has an id: an answer or a stored copy without one holds no customer. */
+export function isCustomerRecord(value: unknown): value is Omit<Customer, 'api_token'> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
 /** Answer of the customer-data endpoint. */
 export interface CustomerDataAnswer {
   data: Omit<Customer, 'api_token'> & { api_token?: string };

@@ -99,3 +99,28 @@ export interface AppConfig {
   news_limit?: number | string;
   show_share_links?: boolean;
 }
+
+/** The lists of a configuration; each, when given, must be a list. */
+const CONFIG_LISTS = ['navigation', 'links', 'menu_links', 'purchases_configuration', 'country_list'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A configuration is an object whose lists are lists; anything else must not replace a good copy. */
+export function isAppConfig(value: unknown): value is AppConfig {
+  if (!isRecord(value)) return false;
+  return CONFIG_LISTS.every((key) => value[key] === undefined || value[key] === null || Array.isArray(value[key]));
+}
+
+/**
+ * The backend's configuration as the app takes it. One whose lists are not lists never replaces a
+ * good copy; with none yet, it is taken with those lists empty, so that the app still starts.
+ */
+export function readConfigAnswer(value: unknown, haveGoodCopy: boolean): AppConfig | null {
+  if (isAppConfig(value)) return value;
+  if (!isRecord(value) || haveGoodCopy) return null;
+  const repaired: Record<string, unknown> = { ...value };
+  for (const key of CONFIG_LISTS) if (!Array.isArray(repaired[key])) repaired[key] = [];
+  return repaired as unknown as AppConfig;
+}

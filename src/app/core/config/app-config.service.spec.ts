@@ -114,13 +114,17 @@ describe('AppConfigService', () => {
   it.each([
     ['an object', { name: 'Coupons', link: 'coupons' }],
     ['a text', 'coupons'],
-  ])('publishes empty lists when the configured lists are %s, not lists', async (_case, value) => {
-    storage.data.set('app-config', makeConfig({ navigation: value, links: value, menu_links: value } as never));
-
+  ])('with no good copy yet, takes a configuration whose lists are %s with those lists empty', async (_case, value) => {
+    network.next(true);
     service.getData();
     await settle();
+    expectConfigRequest().flush({ data: makeConfig({ navigation: value, links: value, menu_links: value } as never) });
+    await settle();
 
-    expect(published.slice(1, 4)).toEqual(['navigation 0', 'links 0', 'menuLinks 0']);
+    expect(published).toContain('navigation 0');
+    expect(published).toContain('menuLinks 0');
+    expect(service.getAppConfig()?.navigation).toEqual([]);
+    expect(storage.data.get('app-config')).toMatchObject({ navigation: [], links: [], menu_links: [] });
   });
 
   it('publishes the stored copy while offline, in order, and preloads its pictures', async () => {
@@ -208,6 +212,41 @@ describe('AppConfigService', () => {
     expect(storage.data.get('app-config')).toEqual(makeConfig());
     expect(info).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  describe('answers that hold no configuration', () => {
+    it.each<[string, string | object | null]>([
+      ['data null', { data: null }],
+      ['no data', {}],
+      ['a text', 'Wartungsarbeiten'],
+      ['data a list', { data: [makeConfig()] }],
+      ['data a text', { data: 'config' }],
+      ['navigation not a list', { data: makeConfig({ navigation: 'coupons' as never }) }],
+      ['links not a list', { data: makeConfig({ links: { type: 'faq' } as never }) }],
+      ['menu links not a list', { data: makeConfig({ menu_links: 5 as never }) }],
+      ['countries not a list', { data: makeConfig({ country_list: 'DE' as never }) }],
+    ])('%s is neither published nor stored; the good copy stays', async (_case, answer) => {
+      storage.data.set('app-config', makeConfig());
+      service.getData();
+      await settle();
+      published = [];
+
+      network.next(true);
+      expectConfigRequest().flush(answer);
+      await settle();
+
+      expect(published).toEqual([]);
+      expect(service.getAppConfig()).toEqual(makeConfig());
+      expect(storage.data.get('app-config')).toEqual(makeConfig());
+    });
+
+    it('a stored copy that is no configuration counts as none', async () => {
+      storage.data.set('app-config', { navigation: 'kaputt' });
+      service.getData();
+      await settle();
+
+      expect(published).toEqual(['appConfig none']);
+    });
   });
 
   it('publishes the empty value on appConfig only when nothing is stored', async () => {

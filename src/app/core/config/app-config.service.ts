@@ -5,7 +5,15 @@ import { AuthenticationService } from '../auth/authentication.service';
 import { createNetworkLoader } from '../data/network-loader';
 import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
-import { AppConfig, ConfigLink, MenuLink, NavigationEntry, PurchaseFieldConfig } from './app-config.model';
+import {
+  AppConfig,
+  ConfigLink,
+  MenuLink,
+  NavigationEntry,
+  PurchaseFieldConfig,
+  isAppConfig,
+  readConfigAnswer,
+} from './app-config.model';
 import { ImagePreloader } from './image-preloader';
 
 interface AppConfigAnswer {
@@ -41,9 +49,11 @@ export class AppConfigService {
   private readonly loader = createNetworkLoader<AppConfigAnswer, AppConfig>({
     storageKey: 'app-config',
     request: () => this.http.get<AppConfigAnswer>(LocalConfigService.getAppConfigUrl()),
-    toStored: (answer) => answer?.data,
+    // An answer whose data is no configuration is dropped, as a failure is: the last good copy stays.
+    toStored: (answer) => readConfigAnswer(answer?.data, this.appConfig$.value !== undefined),
     publish: (config, origin) => {
-      this.setAppConfig(config);
+      // A stored copy that is no configuration (an older or damaged one) counts as none.
+      this.setAppConfig(isAppConfig(config) ? config : null);
       if (origin === 'storage') Logger.info('AppConfigService: Network offline, load data from local storage');
     },
     whenOnline: () => this.reloadCustomer(),

@@ -114,7 +114,7 @@ describe('createNetworkLoader', () => {
     expect(failed).toHaveBeenCalledWith(error);
   });
 
-  it('publishes an empty answer without storing it', async () => {
+  it('neither publishes nor stores an unusable answer', async () => {
     storage.data.set('store', ['cached']);
     network.next(true);
     createLoader().load();
@@ -122,7 +122,7 @@ describe('createNetworkLoader', () => {
     answer(0, null);
     await settle();
 
-    expect(published).toEqual([[null, 'backend']]);
+    expect(published).toEqual([]);
     expect(storage.data.get('store')).toEqual(['cached']);
   });
 

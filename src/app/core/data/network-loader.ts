@@ -12,7 +12,10 @@ export interface NetworkLoadRule<Answer, Stored> {
   readonly storageKey: string;
   /** The backend request, made on every load while online. */
   request(): Observable<Answer>;
-  /** What an answer publishes and leaves under the storage key; null or undefined stores nothing. */
+  /**
+   * What an answer publishes and leaves under the storage key; null or undefined marks an unusable
+   * answer, which is neither published nor stored: what was published and stored stays, as after a failure.
+   */
   toStored(answer: Answer): Stored | null | undefined;
   /** Publishes a loaded value: fresh from the backend, or the stored copy (null when there is none). */
   publish(value: Stored | null, origin: LoadOrigin): void;
@@ -56,9 +59,10 @@ export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRu
     rule.request().subscribe({
       next: (answer) => {
         if (!stillCurrent(session)) return;
-        const value = rule.toStored(answer) ?? null;
+        const value = rule.toStored(answer);
+        if (value === null || value === undefined) return;
         rule.publish(value, 'backend');
-        if (value !== null) storage.set(rule.storageKey, value).catch(fail);
+        storage.set(rule.storageKey, value).catch(fail);
       },
       error: fail,
     });

@@ -6,6 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { SETTLING_CLASS } from '../alerts/dialog-settle';
 import { FakeAlert, FakeAlertController } from '../alerts/testing/fake-alert-controller';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
@@ -390,7 +391,7 @@ describe('AppComponent', () => {
       const [alert] = harness.alerts;
       expect(alert.presented).toBe(true);
       expect(alert.options.header).toBe('SETTINGS.NEW_APP_VERSION_AVAILABLE_HEADLINE');
-      expect(alert.options.message).toBe('Bitte &lt;b&gt;jetzt&lt;/b&gt; updaten');
+      expect(alert.options.message).toBe('Bitte <b>jetzt</b> updaten');
       expect(buttonTexts(alert)).toEqual(['GLOBAL.CLOSE', 'GLOBAL.UPDATE']);
       expect(alert.options.backdropDismiss).toBe(true);
     });
@@ -436,6 +437,8 @@ describe('AppComponent', () => {
         const [alert] = harness.alerts;
         expect(buttonTexts(alert)).toEqual(['GLOBAL.UPDATE']);
         expect(alert.options.backdropDismiss).toBe(false);
+        // Taps count once the dialog has settled.
+        alert.element.classList.remove(SETTLING_CLASS);
         const [update] = alert.options.buttons as { handler: (value?: unknown) => unknown }[];
 
         expect(update.handler()).toBe(false);
@@ -450,6 +453,7 @@ describe('AppComponent', () => {
       const harness = await startOn('android', '3.0.0');
       await harness.publish(updateConfig());
 
+      harness.alerts[0].element.classList.remove(SETTLING_CLASS);
       const [, update] = harness.alerts[0].options.buttons as { handler: (value?: unknown) => unknown }[];
 
       expect(update.handler()).not.toBe(false);

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { LinkService } from '../../links/link.service';
+import { openableAddress, WEB_MAIL_PHONE_SCHEMES } from '../../links/openable-address';
 import { sanitizeHtml } from './html-sanitizer';
 
 /** Where a rewired link keeps its address; taps on the article container read it from there. */
@@ -59,9 +60,10 @@ export class SafeLinksContainerDirective {
     const target = event.target;
     if (!(target instanceof Element)) return;
     const link = target.closest(`a[${LINK_ADDRESS_ATTRIBUTE}]`);
-    const address = link?.getAttribute(LINK_ADDRESS_ATTRIBUTE);
-    if (!link || !address || !this.container.nativeElement.contains(link)) return;
+    if (!link || !this.container.nativeElement.contains(link)) return;
     event.preventDefault();
-    this.linkService.openLink(address, IN_APP_BROWSER_TARGET, IN_APP_BROWSER_OPTIONS);
+    // Only absolute web, mail and phone addresses open; a relative one has no page to open here.
+    const address = openableAddress(link.getAttribute(LINK_ADDRESS_ATTRIBUTE), WEB_MAIL_PHONE_SCHEMES);
+    if (address) this.linkService.openLink(address, IN_APP_BROWSER_TARGET, IN_APP_BROWSER_OPTIONS);
   }
 }

@@ -292,7 +292,7 @@ describe('NavigationItemsComponent', () => {
       expect([...links[0].querySelector('i')!.classList]).toEqual(expect.arrayContaining(['fa', 'fa-instagram']));
     });
 
-    it('opens a link containing "http" anywhere in the system browser and any other as a page', async () => {
+    it('opens a link containing "http" in the system browser when it is a web address, any other as a page', async () => {
       await create();
       sources.publish({ menu_links: menuLinks });
       await settle();
@@ -302,10 +302,8 @@ describe('NavigationItemsComponent', () => {
       links[1].click();
       links[2].click();
 
-      expect(sources.openLink.mock.calls).toEqual([
-        ['https://www.instagram.com/kestrova', '_system'],
-        ['go/http-guide', '_system'],
-      ]);
+      // "go/http-guide" mentions http but is no web address: it opens nowhere.
+      expect(sources.openLink.mock.calls).toEqual([['https://www.instagram.com/kestrova', '_system']]);
       expect(sources.openPage.mock.calls).toEqual([['settings']]);
     });
 
@@ -344,6 +342,17 @@ describe('NavigationItemsComponent', () => {
       const foot = [...el().querySelectorAll('.menu-imprint, .menu-faq')];
       expect(foot.map((a) => `.${a.className}`)).toEqual(shown);
     });
+
+    it.each(['javascript:alert(1)', ' data:text/html,<script>alert(1)</script>', '/impressum'])(
+      'never opens the legal link %j',
+      async (link) => {
+        await create();
+        sources.publish({ links: [{ type: 'imprint', link }] });
+        await settle();
+        click('.menu-imprint');
+        expect(sources.openLink).not.toHaveBeenCalled();
+      },
+    );
 
     it('opens imprint and FAQ in the system browser with their texts', async () => {
       await create();

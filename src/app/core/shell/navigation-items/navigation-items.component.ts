@@ -33,16 +33,6 @@ import { loadIconFont } from './icon-font';
 
 const SYSTEM_BROWSER = '_system';
 
-/** Links from the configuration leave the app only as web addresses, never as script or data URLs. */
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link, document.baseURI);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Quoted, so that an address cannot end the CSS value early. */
 function cssUrl(url: string): string {
   return `url("${url.replace(/["\\\n\r\f]/g, (char) => encodeURIComponent(char))}")`;
@@ -141,7 +131,8 @@ export class NavigationItemsComponent implements OnInit {
 
   /** Absolute web addresses open in the system browser, anything else is a page of the app. */
   openLink(link: string): void {
-    if (this.isValidUrl(link)) this.linkService.openLink(link, SYSTEM_BROWSER);
+    const address = openableAddress(link);
+    if (address) this.linkService.openLink(address, SYSTEM_BROWSER);
     else void this.linkService.openPage(link);
   }
 
@@ -165,8 +156,10 @@ export class NavigationItemsComponent implements OnInit {
     else void this.linkService.openPage(menuLink.link);
   }
 
+  /** Links from the configuration leave the app only as web addresses, never as script or data URLs. */
   protected openExternal(link: string): void {
-    if (isWebAddress(link)) this.linkService.openLink(link, SYSTEM_BROWSER);
+    const address = openableAddress(link);
+    if (address) this.linkService.openLink(address, SYSTEM_BROWSER);
     else Logger.warning('NavigationItemsComponent: Not opening a link that is no web address', [link]);
   }
 

@@ -4,6 +4,7 @@ import { error, ok, tokenRejected, unknownClient } from './answers.mjs';
 import { APP_ID, CLIENT_ID } from './data/app-config.mjs';
 import * as accounts from './handlers/accounts.mjs';
 import * as campaigns from './handlers/campaigns.mjs';
+import * as news from './handlers/news.mjs';
 
 function withoutToken(record) {
   const data = { ...record };
@@ -94,6 +95,10 @@ export const contract = [
     path: '/v3/customers/%s/campaigns/%s/redeem',
     handle: campaigns.v3campaignRedeem,
   },
+  { key: 'v3NewsContentHub', method: 'GET', path: '/clients/%s/content-hub/news', handle: news.contentHub },
+  // The firm's blog, outside its backend: the sample configuration's news_api_url points here.
+  { key: 'blogRecentPosts', method: 'GET', path: '/blog/get_recent_posts', handle: news.blogRecentPosts },
+  { key: 'blogPosts', method: 'GET', path: '/blog/', handle: news.blogPosts },
 ];
 
 const compiled = contract.map((row) => ({

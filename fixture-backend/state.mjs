@@ -5,6 +5,7 @@ import { createAppConfig } from './data/app-config.mjs';
 import { createCampaigns } from './data/campaigns.mjs';
 import { customers, passwordResets, referralCodes } from './data/customers.mjs';
 import { createStores } from './data/stores.mjs';
+import { createNews } from './data/news.mjs';
 
 const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
@@ -30,6 +31,8 @@ export function createState(origin, startedAt = new Date()) {
     /** answers held open by a `hang` failure, ended on reset */
     hanging: new Set(),
     nextEntryId: 8001,
+    /** { contentHub: articles as answered, blog: posts of both blog forms } */
+    news: undefined,
     reset() {
       for (const res of state.hanging) res.destroy();
       state.hanging.clear();
@@ -46,6 +49,7 @@ export function createState(origin, startedAt = new Date()) {
       state.failures.clear();
       state.requests = [];
       state.nextEntryId = 8001;
+      state.news = createNews(origin, startedAt);
     },
     customerByToken(token) {
       return token ? state.customers.find((entry) => entry.record.api_token === token)?.record : undefined;

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { LinkService } from '../../links/link.service';
+import { openableAddress, WEB_MAIL_PHONE_SCHEMES } from '../../links/openable-address';
 import { sanitizeHtml } from './html-sanitizer';
 
 /** Where a rewired link keeps its address; taps on the article container read it from there. */
@@ -30,8 +31,9 @@ export class SafeLinksPipe implements PipeTransform {
     block.querySelectorAll(`[${LINK_ADDRESS_ATTRIBUTE}]`).forEach((element) => {
       element.removeAttribute(LINK_ADDRESS_ATTRIBUTE);
     });
+    // Only web, mail and phone addresses get a tap action; relative and other links stay inert.
     block.querySelectorAll('a').forEach((link) => {
-      const address = link.getAttribute('href')?.trim();
+      const address = openableAddress(link.getAttribute('href'), WEB_MAIL_PHONE_SCHEMES);
       link.removeAttribute('href');
       if (address) {
         link.setAttribute(LINK_ADDRESS_ATTRIBUTE, address);

@@ -70,11 +70,17 @@ async function recordOpeningAndSharing(page: Page): Promise<void> {
   });
 }
 
+/** The one page on screen once a page transition has ended. */
+async function settledPage(page: Page, url: RegExp): Promise<Locator> {
+  await expect(page).toHaveURL(url);
+  await expect(visiblePage(page)).toHaveCount(1);
+  return visiblePage(page);
+}
+
 /** The article page of the card with this title, opened by its "Mehr" link. */
 async function openArticle(page: Page, title: string, id: number): Promise<Locator> {
   await card(page, title).getByRole('button', { name: 'Mehr' }).click();
-  await expect(page).toHaveURL(new RegExp(`/news/news-detail/${id}$`));
-  const article = visiblePage(page);
+  const article = await settledPage(page, new RegExp(`/news/news-detail/${id}$`));
   await expect(article.locator('h1.news-heading')).toHaveText(title);
   return article;
 }
@@ -117,8 +123,7 @@ test.describe('news from the content hub', () => {
     // An article with a picture: tapping the picture opens it; no sharing for the content hub.
     const pictured = expected[1];
     await card(page, pictured.title).locator('.news-media-button').click();
-    await expect(page).toHaveURL(new RegExp(`/news/news-detail/${pictured.id}$`));
-    const article = visiblePage(page);
+    const article = await settledPage(page, new RegExp(`/news/news-detail/${pictured.id}$`));
     await expect(article.locator('ion-title')).toHaveText(pictured.title);
     await expect(article.locator('.news-date')).toHaveText(germanDate(pictured.published_at));
     expect(await loadedImageWidths(article.locator('app-news-media img'))).toEqual([800]);
@@ -126,7 +131,7 @@ test.describe('news from the content hub', () => {
     await expect(page.getByRole('button', { name: 'Teilen' })).toHaveCount(0);
 
     await article.locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/news$/);
+    await settledPage(page, /\/news$/);
     const videoArticle = await openArticle(page, expected[0].title, expected[0].id);
     const playable = videoArticle.locator('video');
     await expect.poll(() => playable.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
@@ -141,7 +146,7 @@ test.describe('news from the content hub', () => {
     await expect(menuBadge(page, 'News')).toHaveText('10');
 
     await menuEntry(page, 'News').click();
-    await expect(page).toHaveURL(/\/news$/);
+    await settledPage(page, /\/news$/);
     await expect(cards(page)).toHaveCount(10);
     await openSideMenu(page);
     await expect(menuEntry(page, 'News')).toBeVisible();

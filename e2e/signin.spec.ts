@@ -153,7 +153,8 @@ test.describe('signing in with e-mail and password', () => {
     const menu = page.locator('ion-menu');
     await expect(menu).toHaveClass(/\bshow-menu\b/);
     await expect(menu.getByText('Hallo lieber Neukunde')).toBeVisible();
-    await expect(menu.locator('ion-badge')).toHaveCount(0);
+    // No campaign counters without a customer; the news count shows to everybody.
+    await expect(menu.locator('ion-item').filter({ hasNotText: 'News' }).locator('ion-badge')).toHaveCount(0);
     expect(await fixture.requests('customerLogin')).toEqual([]);
     expect(await readStorage(page, 'customer')).toBeNull();
   });

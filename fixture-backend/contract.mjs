@@ -5,6 +5,7 @@ import { APP_ID, CLIENT_ID } from './data/app-config.mjs';
 import * as accounts from './handlers/accounts.mjs';
 import * as campaigns from './handlers/campaigns.mjs';
 import * as invitations from './handlers/invitations.mjs';
+import * as news from './handlers/news.mjs';
 
 function withoutToken(record) {
   const data = { ...record };
@@ -99,6 +100,10 @@ export const contract = [
   { key: 'v3eventDetail', method: 'PUT', path: '/v3/customers/%s/events/%s', handle: invitations.v3eventBook },
   { key: 'v3eventDetail', method: 'DELETE', path: '/v3/customers/%s/events/%s', handle: invitations.v3eventCancel },
   { key: 'qrCampaigns', method: 'POST', path: '/customers/%s/qr-campaigns/%s', handle: invitations.qrCampaignCheck },
+  { key: 'v3NewsContentHub', method: 'GET', path: '/clients/%s/content-hub/news', handle: news.contentHub },
+  // The firm's blog, outside its backend: the sample configuration's news_api_url points here.
+  { key: 'blogRecentPosts', method: 'GET', path: '/blog/get_recent_posts', handle: news.blogRecentPosts },
+  { key: 'blogPosts', method: 'GET', path: '/blog/', handle: news.blogPosts },
 ];
 
 const compiled = contract.map((row) => ({

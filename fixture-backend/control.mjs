@@ -2,6 +2,7 @@
 // endpoint fail, patch the app configuration and read what the backend received, which customers
 // and campaigns it now holds, and the password-reset mails it sent.
 import { contractKeys } from './contract.mjs';
+import { controlNews } from './handlers/news.mjs';
 import { sendJson, sendText } from './http-util.mjs';
 
 const BLANK_PAGE =
@@ -93,6 +94,12 @@ export function handleControl(method, path, url, body, state, res) {
       }
       Object.assign(entry, structuredClone(fields));
       return sendJson(res, 200, { data: entry });
+    }
+    case 'GET /__fixture/news':
+      return sendJson(res, 200, { data: state.news });
+    case 'POST /__fixture/news': {
+      const answer = controlNews(body, state);
+      return sendJson(res, answer.status, answer.body);
     }
     case 'GET /__fixture/blank':
       return sendText(res, 200, 'text/html; charset=utf-8', BLANK_PAGE);

@@ -5,6 +5,7 @@ import { createAppConfig } from './data/app-config.mjs';
 import { bookings, createCampaigns, eventSeats } from './data/campaigns.mjs';
 import { customers, passwordResets, referralCodes } from './data/customers.mjs';
 import { createStores } from './data/stores.mjs';
+import { createNews } from './data/news.mjs';
 
 const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
@@ -36,6 +37,8 @@ export function createState(origin, startedAt = new Date()) {
     seats: new Map(),
     /** customer id → scanned QR codes redeemed */
     qrRedeemed: new Map(),
+    /** { contentHub: articles as answered, blog: posts of both blog forms } */
+    news: undefined,
     reset() {
       for (const res of state.hanging) res.destroy();
       state.hanging.clear();
@@ -55,6 +58,7 @@ export function createState(origin, startedAt = new Date()) {
       state.bookings = new Map(Object.entries(structuredClone(bookings)).map(([id, list]) => [Number(id), list]));
       state.seats = new Map(Object.entries(eventSeats).map(([id, seats]) => [Number(id), seats]));
       state.qrRedeemed = new Map();
+      state.news = createNews(origin, startedAt);
     },
     customerByToken(token) {
       return token ? state.customers.find((entry) => entry.record.api_token === token)?.record : undefined;

@@ -123,7 +123,8 @@ export function createAppConfig(origin) {
     customer_registration_date_of_birth_text: 'Dein Geburtsdatum brauchen wir für deine Geburtstagsüberraschung.',
     news_source: 'content_hub',
     news_api_type: 'wordpress-v2',
-    news_api_url: '',
+    // The fixture's own blog, in either form (switch news_source and news_api_type with POST /__fixture/config).
+    news_api_url: `${origin}/api/blog/`,
     news_limit: 10,
     show_share_links: true,
   };

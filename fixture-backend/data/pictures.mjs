@@ -227,6 +227,41 @@ function barcodePicture(code) {
   );
 }
 
+// News pictures of the content hub and the blog, by slug: a headline over a colour wash.
+const newsPictures = {
+  'late-night': { headline: 'Late Night', subline: 'Shopping in Hamburg', colors: ['#1a1a40', '#7b1fa2'] },
+  videoberatung: { headline: 'Video-Chat', subline: 'Stilberatung von zu Hause', colors: ['#004d40', '#26a69a'] },
+  denim: { headline: 'Denim', subline: 'aus Bio-Baumwolle', colors: ['#0d47a1', '#5c6bc0'] },
+  koeln: { headline: 'Köln', subline: 'Neue Filiale Schildergasse', colors: ['#5d4037', '#a1887f'] },
+  strickpflege: { headline: 'Strick', subline: 'Pflegetipps', colors: ['#6d4c41', '#d7ccc8'] },
+  jubilaeum: { headline: '5 Jahre', subline: 'Kundenclub', colors: ['#b07d3e', '#f0c27b'] },
+  trendfarben: { headline: 'Trendfarben', subline: 'Bordeaux · Salbei · Sand', colors: ['#6a1b2a', '#9caf88'] },
+  gewinnspiel: { headline: 'Gewinnen', subline: 'Ein Wochenende in München', colors: ['#01579b', '#29b6f6'] },
+  'mantel-guide': { headline: 'Mäntel', subline: 'Der richtige Schnitt', colors: ['#3e2723', '#8d6e63'] },
+  aenderungsservice: { headline: 'Gratis', subline: 'Änderungsservice', colors: ['#1f3a34', '#4f7a6e'] },
+  modenschau: { headline: 'Rückblick', subline: 'Modenschau Berlin', colors: ['#212121', '#757575'] },
+  'blog-wintermantel': { headline: 'Winter', subline: 'Mäntel der Saison', colors: ['#263238', '#78909c'] },
+  'blog-festtagslooks': { headline: 'Festtage', subline: 'Looks für Sie & Ihn', colors: ['#4a148c', '#c2185b'] },
+  'blog-hinter-den-kulissen': { headline: 'Shooting', subline: 'an der Ostsee', colors: ['#006064', '#4dd0e1'] },
+  'blog-schuhpflege': { headline: 'Schuhe', subline: 'Pflege im Winter', colors: ['#3e2723', '#a1887f'] },
+  'blog-interview-design': { headline: 'Design', subline: 'Im Gespräch', colors: ['#880e4f', '#f06292'] },
+};
+
+function newsPicture({ headline, subline, colors: [dark, light] }) {
+  const [width, height] = [800, 450];
+  return svg(
+    width,
+    height,
+    `<defs><linearGradient id="n" x1="0" y1="1" x2="1" y2="0">` +
+      `<stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="url(#n)"/>` +
+      `<rect x="40" y="${height - 150}" width="${width - 80}" height="2" fill="#ffffff" fill-opacity="0.6"/>` +
+      text(40, 64, 24, 'KESTROVA NEWS', { weight: 'bold' }) +
+      text(40, height - 170, 88, headline, { weight: 'bold' }) +
+      text(40, height - 100, 38, subline),
+  );
+}
+
 const generated = [
   [
     /^campaigns\/([a-z0-9-]+)-(teaser|body)\.svg$/,
@@ -240,6 +275,7 @@ const generated = [
     /^consultants\/([a-z0-9-]+)\.svg$/,
     ([, slug]) => consultantPictures[slug] && consultantPicture(consultantPictures[slug]),
   ],
+  [/^news\/([a-z0-9-]+)\.svg$/, ([, slug]) => newsPictures[slug] && newsPicture(newsPictures[slug])],
   [/^codes\/qr-([A-Za-z0-9-]{1,40})\.svg$/, ([, code]) => qrPicture(code)],
   [/^codes\/barcode-([A-Za-z0-9-]{1,40})\.svg$/, ([, code]) => barcodePicture(code)],
 ];
@@ -262,5 +298,6 @@ export function pictureUrls(origin) {
     consultant: (slug) => `${base}/consultants/${slug}.svg`,
     qr: (code) => `${base}/codes/qr-${code}.svg`,
     barcode: (code) => `${base}/codes/barcode-${code}.svg`,
+    news: (slug) => `${base}/news/${slug}.svg`,
   };
 }

@@ -20,6 +20,7 @@ import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
 import { TranslationLoader } from './core/i18n/translation.loader';
 import { provideSignInModal } from './signin/sign-in-modal.provider';
+import { provideNews } from './shop/news/news.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -42,6 +43,8 @@ export const appConfig: ApplicationConfig = {
     provideCampaignCounters(),
     // The sign-in modal that the sign-in prompt, the intro and the settings open.
     provideSignInModal(),
+    // The news that start-up loads and whose gain the side menu counts.
+    provideNews(),
     // The root component reads the restored sign-in synchronously, so it must settle first.
     provideAppInitializer(() =>
       inject(AuthResolver)

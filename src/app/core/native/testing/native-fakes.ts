@@ -9,7 +9,7 @@ import { ListenerHandle, NetworkAdapter, NetworkStatus } from '../network.adapte
 import { NotificationPermissionAdapter } from '../notification-permission.adapter';
 import { AppInfo, AppPlatform, PlatformAdapter } from '../platform.adapter';
 import { OpenedNotification, PushAdapter, PushIds, PushStartOptions } from '../push.adapter';
-import { ShareAdapter, ShareOutcome } from '../share.adapter';
+import { ShareAdapter, ShareContent, ShareOutcome } from '../share.adapter';
 import { SplashScreenAdapter } from '../splash-screen.adapter';
 import { StatusBarAdapter } from '../status-bar.adapter';
 import { SystemSettingsAdapter } from '../system-settings.adapter';
@@ -149,6 +149,12 @@ export class FakeShare implements ShareAdapter {
   async shareText(text: string): Promise<ShareOutcome> {
     if (this.fail) throw new Error('share failed');
     this.texts.push(text);
+    return { activityType: 'fake' };
+  }
+  readonly shared: ShareContent[] = [];
+  async share(content: ShareContent): Promise<ShareOutcome> {
+    if (this.fail) throw new Error('share failed');
+    this.shared.push(content);
     return { activityType: 'fake' };
   }
 }

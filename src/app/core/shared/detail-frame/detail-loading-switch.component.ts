@@ -5,13 +5,13 @@ import { DetailSkeletonComponent } from './detail-skeleton.component';
 
 /**
  * Between a detail page's skeleton, its not-available card and its bodies (the content), shown only
- * while a customer is signed in.
+ * while a customer is signed in (unless `signedInOnly` is false).
  */
 @Component({
   selector: 'app-detail-loading-switch',
   imports: [NoResultsCardComponent, DetailSkeletonComponent],
   template: `
-    @if (authenticated()) {
+    @if (authenticated() || !signedInOnly()) {
       @if (loading()) {
         <app-detail-skeleton />
       } @else if (empty()) {

@@ -4,13 +4,13 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
 
 /**
  * Between a list page's skeleton (content marked `skeleton`) and its tiles (the other content), shown
- * only while a customer is signed in. Once loaded, an empty list gets the card with `emptyText`.
+ * only while a customer is signed in (unless `signedInOnly` is false). Once loaded, an empty list gets the card with `emptyText`.
  */
 @Component({
   selector: 'app-list-loading-switch',
   imports: [NoResultsCardComponent],
   template: `
-    @if (authenticated()) {
+    @if (authenticated() || !signedInOnly()) {
       @if (loading()) {
         <ng-content select="[skeleton]" />
       } @else {

@@ -151,6 +151,21 @@ describe('SafeHtmlPipe and SafeLinksPipe', () => {
     ]);
   });
 
+  it('safeLinks gives a tap action to web, mail and phone links only', async () => {
+    const page = await render(
+      '<a href="mailto:info@example.de">M</a><a href="tel:+4930123">T</a><a href="/news/1">R</a>' +
+        '<a href="news/2">S</a><a href="ftp://example.de/f">F</a><a href="  http://example.de/x ">H</a>',
+    );
+    const links = Array.from(page.querySelectorAll('.links a'));
+    links.forEach(tap);
+    expect(links.map((link) => link.hasAttribute('href'))).toEqual([false, false, false, false, false, false]);
+    expect(openLink.mock.calls.map(([address]) => address)).toEqual([
+      'mailto:info@example.de',
+      'tel:+4930123',
+      'http://example.de/x',
+    ]);
+  });
+
   it('safeLinks opens only addresses that passed the cleaning, never ones the server hid in data', async () => {
     const page = await render(
       '<span data-href="javascript:window.hacked=1">a</span><a data-href="javascript:1" href="javascript:2">b</a>',

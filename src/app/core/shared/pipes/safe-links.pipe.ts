@@ -31,8 +31,9 @@ export class SafeLinksPipe implements PipeTransform {
     block.querySelectorAll(`[${LINK_ADDRESS_ATTRIBUTE}]`).forEach((element) => {
       element.removeAttribute(LINK_ADDRESS_ATTRIBUTE);
     });
+    // Only web, mail and phone addresses get a tap action; relative and other links stay inert.
     block.querySelectorAll('a').forEach((link) => {
-      const address = link.getAttribute('href')?.trim();
+      const address = openableAddress(link.getAttribute('href'), WEB_MAIL_PHONE_SCHEMES);
       link.removeAttribute('href');
       if (address) {
         link.setAttribute(LINK_ADDRESS_ATTRIBUTE, address);

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription } from 'rxjs';
+import { Logger } from '../../../core/settings/logger';
+import { BasePage } from '../../../core/shared/base/base.page';
+import { ListLoadingSwitchComponent } from '../../../core/shared/list-frame/list-loading-switch.component';
+import { ListRefresherComponent } from '../../../core/shared/list-frame/list-refresher.component';
+import { NetworkConnectionComponent } from '../../../core/shared/network-connection/network-connection.component';
+import { NewsArticle } from '../news.model';
+import { NewsService } from '../news.service';
+import { NewsCardComponent } from './news-card.component';
+import { NewsSkeletonComponent } from './news-skeleton.component';
+
+/** How long the list shows its skeleton at most. */
+export const NEWS_LOADING_TIMEOUT_MS = 1500;
+
+/** The firm's news, one card per article, newest first, with pull-to-refresh. */
+@Component({
+  selector: 'app-news',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    NetworkConnectionComponent,
+    ListRefresherComponent,
+    ListLoadingSwitchComponent,
+    NewsSkeletonComponent,
+    NewsCardComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button />
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+
+    <app-network-connection />
+
+    <ion-content>
+      <app-list-refresher (refresh)="doRefresh($event)" />
+      <app-list-loading-switch
+        [loading]="loading()"
+        [empty]="news().length === 0"
+        [signedInOnly]="false"
+        emptyText="NEWS.NO_NEWS_AVAILABLE"
+      >
+        <app-news-skeleton skeleton />
+        @for (article of news(); track $index) {
+          <app-news-card [article]="article" (open)="openNewsDetail(article)" />
+        }
+      </app-list-loading-switch>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewsPage extends BasePage implements OnInit, OnDestroy {
+  private readonly newsService = inject(NewsService);
+  private readonly navController = inject(NavController);
+
+  readonly news = signal<NewsArticle[]>([]);
+  readonly loading = signal(true);
+  private refresher?: RefresherCustomEvent['target'];
+  private newsSubscription?: Subscription;
+  private loadingTimer?: ReturnType<typeof setTimeout>;
+
+  /** The label of the menu entry for "news"; empty when there is none. */
+  protected readonly title = computed(() => {
+    // getPageTitle reads the service's current configuration; reading the signal re-renders on each new one.
+    this.appConfig();
+    return this.appConfigService.getPageTitle('news') ?? '';
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.newsService.getData();
+    this.newsSubscription = this.newsService.news.subscribe((news) => {
+      if (news.length > 0) this.loading.set(false);
+      this.news.set(news);
+      // Seeing the list clears the menu badge.
+      this.newsService.setCounter(0);
+      void this.refresher?.complete();
+      this.refresher = undefined;
+      Logger.debug('NewsPage: News', news);
+    });
+    this.loadingTimer = setTimeout(() => this.loading.set(false), NEWS_LOADING_TIMEOUT_MS);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    Logger.info('NewsPage Unsubscribing', ['NewsSubscription']);
+    this.newsSubscription?.unsubscribe();
+    clearTimeout(this.loadingTimer);
+  }
+
+  /** The control stays open until the next list arrives. */
+  doRefresh(event: RefresherCustomEvent): void {
+    this.refresher = event.target;
+    Logger.info('NewsPage: PullToRefresh called');
+    this.newsService.getData();
+  }
+
+  openNewsDetail(article: NewsArticle): void {
+    void this.navController.navigateForward(['news', 'news-detail', article.id]);
+  }
+}

@@ -1,0 +1,60 @@
+import { Provider } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject } from 'rxjs';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { FakeShare } from '../../../core/native/testing/native-fakes';
+import { ShareAdapter } from '../../../core/native/share.adapter';
+import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { ContentHubArticle, NewsArticle, WordpressArticle } from '../news.model';
+import { NewsService } from '../news.service';
+
+export const BLOG_ARTICLE: WordpressArticle = {
+  id: 801,
+  title: 'Wintermäntel &amp; Parkas',
+  excerpt: '<p>Vom Caban bis zum Parka.</p><script>window.hacked = 1</script>',
+  content: '<p>Die <strong>Modelle</strong> der Saison. <a href="https://www.kestrova.example/mantel">Ansehen</a></p>',
+  date: '2026-12-24T00:30:00',
+  url: 'https://www.kestrova.example/blog/wintermantel',
+  thumbnail_images: { full: { url: 'https://www.kestrova.example/mantel.jpg' } },
+};
+
+export const HUB_VIDEO_ARTICLE: ContentHubArticle = {
+  id: 4101,
+  title: 'Die neue <em>Herbstkollektion</em>',
+  published_at: '2026-12-23 10:00:00',
+  teaser_text: 'Warme Farben im Video.',
+  content: '<p>Ab sofort in allen Filialen.</p>',
+  content_url: 'https://cdn.kestrova.example/herbst.mp4',
+};
+
+/** The services the news pages talk to, as stand-ins a test drives: a signed-out visitor, online. */
+export class NewsPageStubs extends BasePageStubs {
+  readonly news$ = new BehaviorSubject<NewsArticle[]>([]);
+  readonly share = new FakeShare();
+  readonly trackEvent = vi.fn();
+  readonly navigateForward = vi.fn((_url: unknown) => Promise.resolve(true));
+  routeParameters: Record<string, string> = {};
+
+  readonly newsService = {
+    news: this.news$.asObservable(),
+    getData: vi.fn(),
+    setCounter: vi.fn(),
+    isWordpressNews: () => false,
+    getArticle: (id: number) => this.news$.value.find((article) => article.id === id) ?? null,
+  };
+
+  override providers(): Provider[] {
+    return [
+      ...super.providers(),
+      { provide: NewsService, useValue: this.newsService },
+      { provide: AnalyticsService, useValue: { trackEvent: this.trackEvent } },
+      { provide: NavController, useValue: { navigateForward: this.navigateForward, back: vi.fn() } },
+      { provide: ShareAdapter, useValue: this.share },
+      {
+        provide: ActivatedRoute,
+        useFactory: () => ({ snapshot: { paramMap: convertToParamMap(this.routeParameters) } }),
+      },
+    ];
+  }
+}

@@ -4,6 +4,7 @@ import { error, ok, tokenRejected, unknownClient } from './answers.mjs';
 import { APP_ID, CLIENT_ID } from './data/app-config.mjs';
 import * as accounts from './handlers/accounts.mjs';
 import * as campaigns from './handlers/campaigns.mjs';
+import * as service from './handlers/service.mjs';
 
 function withoutToken(record) {
   const data = { ...record };
@@ -94,6 +95,15 @@ export const contract = [
     path: '/v3/customers/%s/campaigns/%s/redeem',
     handle: campaigns.v3campaignRedeem,
   },
+  { key: 'email', method: 'POST', path: '/clients/%s/email', handle: service.email },
+  // The video-chat service lives beside the backend, under a prefix of its own.
+  {
+    key: 'videoChatLogin',
+    prefix: service.VIDEO_CHAT_API_PREFIX,
+    method: 'POST',
+    path: '/login/%s',
+    handle: service.videoChatLogin,
+  },
 ];
 
 const compiled = contract.map((row) => ({
@@ -103,10 +113,11 @@ const compiled = contract.map((row) => ({
 
 export const contractKeys = contract.map((row) => row.key);
 
-/** The row for a path below /api, or `methodNotAllowed` when only the method differs. */
-export function matchContract(method, path) {
+/** The row for a path below the prefix, or `methodNotAllowed` when only the method differs. */
+export function matchContract(method, path, prefix = '/api') {
   let pathKnown = false;
   for (const row of compiled) {
+    if ((row.prefix ?? '/api') !== prefix) continue;
     const match = row.pattern.exec(path);
     if (!match) continue;
     pathKnown = true;

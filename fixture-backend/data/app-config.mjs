@@ -22,6 +22,8 @@ export function createAppConfig(origin) {
       { name: 'Meine Einkäufe', link: 'purchases', icon: 'kicon kicon-bag-handle' },
       { name: 'News', link: 'news', icon: 'kicon kicon-newspaper' },
       { name: 'Filialen & Kontakt', link: 'about', icon: 'kicon kicon-storefront' },
+      { name: 'Personal Shopping', link: 'personal-shopping-info', icon: 'kicon kicon-shirt' },
+      { name: 'Videochat', link: 'videochat', icon: 'kicon kicon-videocam' },
       { name: 'Chat', link: 'chat', icon: 'kicon kicon-chatbubbles' },
       { name: 'Einstellungen', link: 'settings', icon: 'kicon kicon-settings' },
       { name: 'Online-Shop', link: 'https://shop.kestrova.example/', icon: 'kicon kicon-open' },

@@ -4,18 +4,20 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
 
 /**
  * Between a list page's skeleton (content marked `skeleton`) and its tiles (the other content), shown
- * only while a customer is signed in. Once loaded, an empty list gets the card with `emptyText`.
+ * only while a customer is signed in unless `signedInOnly` is off. Once loaded, an empty list gets the
+ * card with `emptyText`, when one is given.
  */
 @Component({
   selector: 'app-list-loading-switch',
   imports: [NoResultsCardComponent],
   template: `
-    @if (authenticated()) {
+    @if (authenticated() || !signedInOnly()) {
       @if (loading()) {
         <ng-content select="[skeleton]" />
       } @else {
-        @if (empty()) {
-          <app-no-results-card [text]="emptyText()" />
+        @let text = emptyText();
+        @if (empty() && text) {
+          <app-no-results-card [text]="text" />
         }
         <div class="list-grid">
           <ng-content />
@@ -38,8 +40,10 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
 export class ListLoadingSwitchComponent {
   readonly loading = input.required<boolean>();
   readonly empty = input.required<boolean>();
-  /** Translation key of the empty card's title. */
-  readonly emptyText = input.required<string>();
+  /** Translation key of the empty card's title; without one an empty list shows nothing. */
+  readonly emptyText = input<string>();
+  /** Off for lists that every visitor sees. */
+  readonly signedInOnly = input(true);
 
   protected readonly authenticated = injectAuthenticated();
 }

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { FixtureClient } from './fixture-client';
 import { installNetworkEmulation } from './network';
 
@@ -61,7 +61,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   forwardBackend: [
     async ({ context, backendUrl }, use) => {
-      await context.route(`${BACKEND_ORIGIN}/api/**`, async (route) => {
+      // The video-chat service (its login and its page) lives beside the backend, under /videochat.
+      const forward = async (route: Route) => {
         const url = new URL(route.request().url());
         try {
           // No timeout: a backend told to hang keeps the app's request pending, as a real one would.
@@ -75,7 +76,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           // The page or the test ended while the request was pending.
           await route.abort('connectionreset').catch(() => undefined);
         }
-      });
+      };
+      await context.route(`${BACKEND_ORIGIN}/api/**`, forward);
+      await context.route(`${BACKEND_ORIGIN}/videochat/**`, forward);
       await use();
     },
     { auto: true },

@@ -158,10 +158,19 @@ test.describe('personal shopping', () => {
     await form.locator('.appointment-date ion-datetime-button').click();
     const calendar = page.locator('ion-datetime#appointment-date');
     const day15 = calendar.locator(`.calendar-day[data-day="15"][data-month="${preset.getMonth() + 1}"]`);
-    // The calendar slides into place as the dialog opens; tap once it stands.
-    await expect(page.locator('ion-modal.show-modal')).toBeVisible();
-    await expect(day15).toBeInViewport({ ratio: 1 });
-    await day15.click();
+    // The calendar slides its months into place as the dialog opens; tap the day once it stands inside
+    // the calendar, and again should the tap have landed while the months were still moving.
+    await expect(calendar).toHaveClass(/datetime-ready/);
+    await expect
+      .poll(async () => {
+        const [day, frame] = await Promise.all([day15.boundingBox(), calendar.boundingBox()]);
+        return !!day && !!frame && day.x >= frame.x && day.x + day.width <= frame.x + frame.width;
+      })
+      .toBe(true);
+    await expect(async () => {
+      await day15.click();
+      await expect(day15).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
     await calendar.getByRole('button', { name: 'Fertig' }).click();
     await expect(form.locator('.appointment-date ion-datetime-button')).toContainText(
       `15.${two(preset.getMonth() + 1)}.${preset.getFullYear()}`,

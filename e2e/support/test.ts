@@ -92,9 +92,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** The page the user sees: Ionic keeps earlier pages in the DOM, hidden. */
+/**
+ * The page the user sees: Ionic keeps earlier pages in the DOM, hidden. A page with tabs nests its tab
+ * pages, which stay unmarked when the page with tabs is hidden; while it shows, both match.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page)');
 }
 
 /** Resolves once every picture inside the locator has finished loading; gives their natural widths. */

@@ -6,6 +6,7 @@ import * as accounts from './handlers/accounts.mjs';
 import * as campaigns from './handlers/campaigns.mjs';
 import * as invitations from './handlers/invitations.mjs';
 import * as news from './handlers/news.mjs';
+import * as service from './handlers/service.mjs';
 
 function withoutToken(record) {
   const data = { ...record };
@@ -104,6 +105,15 @@ export const contract = [
   // The firm's blog, outside its backend: the sample configuration's news_api_url points here.
   { key: 'blogRecentPosts', method: 'GET', path: '/blog/get_recent_posts', handle: news.blogRecentPosts },
   { key: 'blogPosts', method: 'GET', path: '/blog/', handle: news.blogPosts },
+  { key: 'email', method: 'POST', path: '/clients/%s/email', handle: service.email },
+  // The video-chat service lives beside the backend, under a prefix of its own.
+  {
+    key: 'videoChatLogin',
+    prefix: service.VIDEO_CHAT_API_PREFIX,
+    method: 'POST',
+    path: '/login/%s',
+    handle: service.videoChatLogin,
+  },
 ];
 
 const compiled = contract.map((row) => ({
@@ -113,10 +123,11 @@ const compiled = contract.map((row) => ({
 
 export const contractKeys = [...new Set(contract.map((row) => row.key))];
 
-/** The row for a path below /api, or `methodNotAllowed` when only the method differs. */
-export function matchContract(method, path) {
+/** The row for a path below the prefix, or `methodNotAllowed` when only the method differs. */
+export function matchContract(method, path, prefix = '/api') {
   let pathKnown = false;
   for (const row of compiled) {
+    if ((row.prefix ?? '/api') !== prefix) continue;
     const match = row.pattern.exec(path);
     if (!match) continue;
     pathKnown = true;

@@ -60,6 +60,12 @@ export function handleControl(method, path, url, body, state, res) {
       });
     case 'GET /__fixture/mails':
       return sendJson(res, 200, { data: state.mails });
+    case 'GET /__fixture/mail-requests': {
+      const type = url.searchParams.get('type');
+      return sendJson(res, 200, {
+        data: type ? state.mailRequests.filter((entry) => entry.type === type) : state.mailRequests,
+      });
+    }
     case 'GET /__fixture/campaigns': {
       const customerId = Number(url.searchParams.get('customer'));
       if (!state.customers.some(({ record }) => record.id === customerId)) {

@@ -13,17 +13,18 @@ import { fileURLToPath } from 'node:url';
 import { matchContract } from './contract.mjs';
 import { handleControl } from './control.mjs';
 import { renderPicture } from './data/pictures.mjs';
+import { VIDEO_CHAT_API_PREFIX, VIDEO_CHAT_PREFIX, videoChatPage } from './handlers/service.mjs';
 import { maskTokens, parseQuery, readBody, sendJson, sendText, setCors } from './http-util.mjs';
 import { createState } from './state.mjs';
 import { serveApp, serveFile } from './static-files.mjs';
 
 const IMAGES = resolve(import.meta.dirname, 'images');
 
-async function handleApi(req, res, path, search, state) {
-  const apiPath = path.slice('/api'.length) || '/';
+async function handleApi(req, res, path, search, state, prefix = '/api') {
+  const apiPath = path.slice(prefix.length) || '/';
   const { params: query, cacheBuster } = parseQuery(search);
   const body = await readBody(req);
-  const match = matchContract(req.method, apiPath);
+  const match = matchContract(req.method, apiPath, prefix);
   const key = match?.row?.key ?? null;
   state.requests.push({ method: req.method, path, query, cacheBuster, key, body, at: new Date().toISOString() });
 
@@ -72,6 +73,12 @@ async function handle(req, res, state, staticRoot) {
   const path = url.pathname;
 
   if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path, url.search, state);
+  if (path.startsWith(`${VIDEO_CHAT_API_PREFIX}/`)) {
+    return handleApi(req, res, path, url.search, state, VIDEO_CHAT_API_PREFIX);
+  }
+  if (path === `${VIDEO_CHAT_PREFIX}/login` && req.method === 'GET') {
+    return sendText(res, 200, 'text/html; charset=utf-8', videoChatPage(url.searchParams));
+  }
   if (path.startsWith('/__fixture/')) {
     const body = req.method === 'POST' ? await readBody(req) : undefined;
     return handleControl(req.method, path, url, body, state, res);

@@ -25,6 +25,9 @@ export function createState(origin, startedAt = new Date()) {
     passwordResets: [],
     /** the reset mails sent during the run: { to, link, hash, at } */
     mails: [],
+    /** the contact and appointment requests received by `email`, each with `received_at` */
+    mailRequests: [],
+    videoChatLogins: 0,
     /** contract key → { status?, delayMs?, hang?, times?, body? } */
     failures: new Map(),
     requests: [],
@@ -52,6 +55,8 @@ export function createState(origin, startedAt = new Date()) {
       state.referralCodes = [...referralCodes];
       state.passwordResets = structuredClone(passwordResets);
       state.mails = [];
+      state.mailRequests = [];
+      state.videoChatLogins = 0;
       state.failures.clear();
       state.requests = [];
       state.nextEntryId = 8001;

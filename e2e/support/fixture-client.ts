@@ -111,6 +111,12 @@ export class FixtureClient {
     return (await this.call<{ data: ResetMail[] }>('GET', 'mails')).data;
   }
 
+  /** The contact messages and appointment requests the backend received, in their order. */
+  async mailRequests(type?: 'contact' | 'personal_shopping'): Promise<Record<string, unknown>[]> {
+    const query = type ? `?type=${type}` : '';
+    return (await this.call<{ data: Record<string, unknown>[] }>('GET', `mail-requests${query}`)).data;
+  }
+
   async campaigns(customerId: number): Promise<HeldCampaigns> {
     return (await this.call<{ data: HeldCampaigns }>('GET', `campaigns?customer=${customerId}`)).data;
   }

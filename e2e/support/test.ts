@@ -61,7 +61,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   forwardBackend: [
     async ({ context, backendUrl }, use) => {
-      // The app's own origin too: addresses in the sample data (the blog's) are written with it.
+      // The app's own origin too (the blog's addresses in the sample data are written with it), and the
+      // video-chat service (its login and its page), which lives beside the backend under /videochat.
       const forward = async (route: Route) => {
         const url = new URL(route.request().url());
         try {
@@ -78,6 +79,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         }
       };
       for (const origin of new Set([BACKEND_ORIGIN, APP_ORIGIN])) await context.route(`${origin}/api/**`, forward);
+      await context.route(`${BACKEND_ORIGIN}/videochat/**`, forward);
       await use();
     },
     { auto: true },
@@ -91,9 +93,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** The page the user sees: Ionic keeps earlier pages in the DOM, hidden. */
+/**
+ * The page the user sees: Ionic keeps earlier pages in the DOM, hidden. A page with tabs nests its tab
+ * pages, which stay unmarked when the page with tabs is hidden; while it shows, both match.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page)');
 }
 
 /** Resolves once every picture inside the locator has finished loading; gives their natural widths. */

@@ -23,6 +23,8 @@ export function createAppConfig(origin) {
       { name: 'Meine Einkäufe', link: 'purchases', icon: 'fa-solid fa-bag-shopping' },
       { name: 'News', link: 'news', icon: 'fa-solid fa-newspaper' },
       { name: 'Filialen & Kontakt', link: 'about', icon: 'fa-solid fa-store' },
+      { name: 'Personal Shopping', link: 'personal-shopping-info', icon: 'fa-solid fa-shirt' },
+      { name: 'Videochat', link: 'videochat', icon: 'fa-solid fa-video' },
       { name: 'Chat', link: 'chat', icon: 'fa-solid fa-comments' },
       { name: 'Einstellungen', link: 'settings', icon: 'fa-solid fa-gear' },
       { name: 'Online-Shop', link: 'https://shop.kestrova.example/', icon: 'fa-solid fa-arrow-up-right-from-square' },

@@ -27,7 +27,6 @@ export const NEWS_STORAGE_KEY = 'news_last_visited';
 /** Articles asked of a blog when the configured limit lies outside 1 to 100. */
 export const DEFAULT_BLOG_PAGE_SIZE = 10;
 
-
 /** A load's articles, newest first and cut. */
 interface LoadedNews {
   readonly articles: NewsArticle[];

@@ -4,7 +4,8 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
 
 /**
  * Between a list page's skeleton (content marked `skeleton`) and its tiles (the other content), shown
- * only while a customer is signed in (unless `signedInOnly` is false). Once loaded, an empty list gets the card with `emptyText`.
+ * only while a customer is signed in (unless `signedInOnly` is false). Once loaded, an empty list gets the
+ * card with `emptyText`, when one is given.
  */
 @Component({
   selector: 'app-list-loading-switch',
@@ -14,8 +15,9 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
       @if (loading()) {
         <ng-content select="[skeleton]" />
       } @else {
-        @if (empty()) {
-          <app-no-results-card [text]="emptyText()" />
+        @let text = emptyText();
+        @if (empty() && text) {
+          <app-no-results-card [text]="text" />
         }
         <div class="list-grid">
           <ng-content />
@@ -36,6 +38,6 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListLoadingSwitchComponent extends LoadingSwitch {
-  /** Translation key of the empty card's title. */
-  readonly emptyText = input.required<string>();
+  /** Translation key of the empty card's title; without one an empty list shows nothing. */
+  readonly emptyText = input<string>();
 }

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { menuEntry } from './support/app';
+import { serveFakeGoogleMaps } from './support/maps';
+import { goOffline, goOnline } from './support/network';
+import { seedStorage } from './support/storage';
+import { expect, test, visiblePage } from './support/test';
+
+const MAPS_KEY = 'sample-maps-key-kestrova';
+
+/** The page of this component while it is on screen (the about page nests its tab pages). */
+const shown = (page: Page, component: string) => visiblePage(page).and(page.locator(component));
+const storesTab = (page: Page) => shown(page, 'app-stores');
+const storeCard = (page: Page, name: string) => storesTab(page).locator('ion-card').filter({ hasText: name });
+
+/** A visitor opens the app and the stores from the side menu. */
+async function openStores(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.goto('/about');
+  await expect(page).toHaveURL(/\/about\/stores$/);
+}
+
+/** Pages opened in the system browser: the app's window.open with "_system" opens a new window. */
+async function opensInBrowser(page: Page, tap: () => Promise<void>): Promise<string> {
+  const popup = page.waitForEvent('popup');
+  await tap();
+  const opened = await popup;
+  return opened.url();
+}
+
+test.describe('stores', () => {
+  test.beforeEach(async ({ context }) => {
+    // Outside hosts the app opens in the browser: a blank page stands in for each.
+    for (const host of ['https://www.kestrova.example/**', 'https://www.google.com/**']) {
+      await context.route(host, (route) => route.fulfill({ contentType: 'text/html', body: '<p>extern</p>' }));
+    }
+  });
+
+  test('"about" opens the stores tab with a card per store; "Mehr" opens the detail', async ({ page }) => {
+    const mapKeys = await serveFakeGoogleMaps(page);
+    await openStores(page);
+
+    await expect(page.locator('ion-tab-button', { hasText: 'Filialen' })).toHaveClass(/tab-selected/);
+    await expect(page.locator('app-about ion-title')).toHaveText('Filialen & Kontakt');
+    for (const name of ['Kestrova Hamburg', 'Kestrova Berlin', 'Kestrova Köln', 'Kestrova München']) {
+      await expect(storeCard(page, name)).toBeVisible();
+    }
+    await expect(storeCard(page, 'Kestrova Hamburg')).toContainText('Mönckebergstraße 11');
+    await expect(storeCard(page, 'Kestrova Hamburg')).toContainText('20095 Hamburg');
+    await expect(storesTab(page).locator('.store-skeleton')).toHaveCount(0);
+
+    // Only the "Mehr" link reacts; the card's text does not.
+    await storeCard(page, 'Kestrova Hamburg').getByText('Mönckebergstraße 11').click();
+    await expect(page).toHaveURL(/\/about\/stores$/);
+    await storeCard(page, 'Kestrova Hamburg').getByRole('button', { name: 'Mehr' }).click();
+    await expect(page).toHaveURL(/\/store-detail\/1$/);
+
+    const detail = shown(page, 'app-store-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Kestrova Hamburg');
+    await expect(detail.locator('.store-address')).toContainText('Mönckebergstraße 11');
+    await expect(detail.getByRole('link', { name: 'Anrufen' })).toHaveAttribute('href', 'tel:040 3290870');
+    await expect(detail.getByRole('link', { name: '040 3290870' })).toHaveAttribute('href', 'tel:040 3290870');
+    await expect(detail.locator('.store-email')).toHaveText('hamburg@kestrova.example');
+
+    // Opening times: three server HTML blocks, rendered (bold and italic show as such).
+    await expect(detail.getByText('Öffnungszeiten')).toBeVisible();
+    await expect(detail.locator('.store-opening-block')).toHaveCount(3);
+    await expect(detail.locator('.store-opening-block strong').first()).toHaveText('Montag bis Freitag');
+    expect(
+      await detail
+        .locator('.store-opening-block strong')
+        .first()
+        .evaluate((e) => getComputedStyle(e).fontWeight),
+    ).toBe('700');
+    await expect(detail.locator('.store-opening-block em')).toHaveText('1. Advent');
+
+    // "Webseite" opens the store's page in the system browser.
+    const website = await opensInBrowser(page, () => detail.getByText('Webseite').click());
+    expect(website).toBe('https://www.kestrova.example/filialen/hamburg');
+
+    // The map library was requested only now that a map is shown, with the configuration's key.
+    expect(mapKeys).toEqual([MAPS_KEY]);
+  });
+
+  test('a store without website shows no "Webseite"; its map opens the map page with directions', async ({ page }) => {
+    const mapKeys = await serveFakeGoogleMaps(page);
+    await openStores(page);
+    expect(mapKeys).toEqual([]);
+    await storeCard(page, 'Kestrova Köln').getByRole('button', { name: 'Mehr' }).click();
+    await expect(page).toHaveURL(/\/store-detail\/3$/);
+    const detail = shown(page, 'app-store-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Kestrova Köln');
+    await expect(detail.locator('.store-opening-block')).toHaveCount(2);
+    await expect(detail.getByText('Webseite')).toHaveCount(0);
+
+    // The small map: centred on the store at zoom 16, one marker there, no controls, not draggable.
+    const small = detail.locator('.fake-google-map');
+    await expect(small).toHaveAttribute('data-center', '50.9365,6.9528');
+    await expect(small).toHaveAttribute('data-zoom', '16');
+    await expect(small).toHaveAttribute('data-controls', 'none');
+    await expect(small).toHaveAttribute('data-gestures', 'none');
+    await expect(small).toHaveAttribute('data-clickable-icons', 'false');
+    await expect(small.locator('.fake-map-marker')).toHaveAttribute('data-position', '50.9365,6.9528');
+
+    // In a browser a tap on the map opens the map page at once.
+    await small.click();
+    await expect(page).toHaveURL(/\/store-map\/3$/);
+    const mapPage = shown(page, 'app-store-map');
+    await expect(mapPage.locator('ion-title')).toHaveText('Kestrova Köln');
+    const full = mapPage.locator('.fake-google-map');
+    await expect(full).toHaveAttribute('data-center', '50.9365,6.9528');
+    await expect(full).toHaveAttribute('data-zoom', '16');
+    await expect(full).toHaveAttribute('data-controls', 'default');
+    await expect(full.locator('.fake-map-marker')).toHaveAttribute('data-position', '50.9365,6.9528');
+    await expect(full.locator('.fake-map-marker')).toBeVisible();
+
+    const directions = mapPage.getByRole('link', { name: 'Wegbeschreibung' });
+    const expected = 'https://www.google.com/maps/dir/?api=1&destination=50.9365,6.9528&travelmode=driving';
+    await expect(directions).toHaveAttribute('href', expected);
+    expect(await opensInBrowser(page, () => directions.click())).toBe(expected);
+    // Loaded once for the run, with the configuration's key.
+    expect(mapKeys).toEqual([MAPS_KEY]);
+
+    await mapPage.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/store-detail\/3$/);
+  });
+
+  test('offline, "Kontakt" and "Mailen" are disabled, and enabled again online; "Mailen" opens the contact tab as root', async ({
+    page,
+  }) => {
+    await serveFakeGoogleMaps(page);
+    await openStores(page);
+    const contactTab = page.locator('ion-tab-button', { hasText: 'Kontakt' });
+    await expect(contactTab).not.toHaveClass(/tab-disabled/);
+
+    await goOffline(page);
+    await expect(contactTab).toHaveClass(/tab-disabled/);
+    await expect(storesTab(page).getByText('KEINE INTERNETVERBINDUNG')).toBeVisible();
+    // Offline, the stores tab still shows the stored list.
+    await expect(storeCard(page, 'Kestrova Berlin')).toBeVisible();
+    await storeCard(page, 'Kestrova Berlin').getByRole('button', { name: 'Mehr' }).click();
+    await expect(page).toHaveURL(/\/store-detail\/2$/);
+    const mail = shown(page, 'app-store-detail').locator('ion-button.store-mail');
+    await expect(mail).toHaveAttribute('disabled', '');
+    // Calling stays possible.
+    await expect(shown(page, 'app-store-detail').getByRole('link', { name: 'Anrufen' })).toBeEnabled();
+
+    await goOnline(page);
+    await expect(mail).not.toHaveAttribute('disabled', '');
+    await mail.click();
+    await expect(page).toHaveURL(/\/about\/contact$/);
+    await expect(page.locator('ion-tab-button', { hasText: 'Kontakt' })).toHaveClass(/tab-selected/);
+    // The new root: the side-menu button, no way back to the store.
+    await expect(page.locator('app-about ion-menu-button')).toBeVisible();
+    await expect(page.locator('app-store-detail')).toHaveCount(0);
+  });
+
+  test('the side menu leads to the stores', async ({ page, fixture }) => {
+    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/advantages$/);
+    await menuEntry(page, 'Filialen & Kontakt').click();
+    await expect(page).toHaveURL(/\/about\/stores$/);
+    await expect(storeCard(page, 'Kestrova München')).toBeVisible();
+  });
+});

@@ -52,6 +52,12 @@ const fromEnv = {
 
 const settings = merge(merge(sample, fromFile), fromEnv);
 settings.environment.production = true;
+// The chat runs on Firebase once the build names a Firebase project; on the sample settings it runs in memory.
+const firebaseGiven =
+  fromFile.environment?.firebase !== undefined ||
+  Object.keys(env).some((name) => name.startsWith('KESTROVA_FIREBASE_') && env[name] !== '');
+settings.environment.chatBackend =
+  env.KESTROVA_CHAT_BACKEND ?? fromFile.environment?.chatBackend ?? (firebaseGiven ? 'firebase' : 'memory');
 if (env.KESTROVA_DEBUG_LEVEL === undefined && fromFile.app?.debugLevel === undefined) settings.app.debugLevel = 0;
 
 const out = resolve(root, 'src/environments/build-settings.generated.ts');
@@ -62,5 +68,6 @@ writeFileSync(
     `export const generatedBuildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 console.log(
-  `build settings: client ${settings.app.clientId}, app ${settings.app.appId}, backend ${settings.app.api.baseUrl}`,
+  `build settings: client ${settings.app.clientId}, app ${settings.app.appId}, backend ${settings.app.api.baseUrl}, ` +
+    `chat ${settings.environment.chatBackend}`,
 );

@@ -18,6 +18,7 @@ import { AuthResolver } from './core/auth/auth.resolver';
 import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
 import { TranslationLoader } from './core/i18n/translation.loader';
+import { provideChat } from './shop/chat/chat.provider';
 import { provideSignInModal } from './signin/sign-in-modal.provider';
 
 export const appConfig: ApplicationConfig = {
@@ -39,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     provideCampaignCounters(),
     // The sign-in modal that the sign-in prompt, the intro and the settings open.
     provideSignInModal(),
+    // The chat's sign-in at every sign-in and logout, and the side menu's chat badge.
+    provideChat(),
     // The root component reads the restored sign-in synchronously, so it must settle first.
     provideAppInitializer(() =>
       inject(AuthResolver)

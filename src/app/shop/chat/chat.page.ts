@@ -186,7 +186,7 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
     return `data:image/${photo.format};base64,${photo.base64String}`;
   }
 
-  protected onInput(value: string | null | undefined): void {
+  onInput(value: string | null | undefined): void {
     this.setMessage(value ?? '');
     this.handleInputChange(value ?? '');
   }

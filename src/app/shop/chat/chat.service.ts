@@ -111,9 +111,7 @@ export class ChatService {
     // A repeated sign-in event of the same customer (every reload of the record) keeps the chat as it is.
     if (this.session$.value?.customerId === customerId || this.pendingCustomerId === customerId) return;
     const generation = this.endSession();
-    this.chatCount$.next(null);
-    this.chatsRead$.next(null);
-    this.chatFlag$.next(false);
+    this.clearCounters();
     this.pendingCustomerId = customerId;
     void this.startSession(customerId, generation).catch((error: unknown) => {
       if (generation === this.generation) this.pendingCustomerId = undefined;
@@ -124,9 +122,7 @@ export class ChatService {
   /** Logout: the chat account signs out, the stream ends, counters and ids are cleared. */
   async signOut(): Promise<void> {
     this.endSession();
-    this.chatCount$.next(null);
-    this.chatsRead$.next(null);
-    this.chatFlag$.next(false);
+    this.clearCounters();
     const backend = this.backend;
     if (backend) await this.queueAccountWork(() => backend.signOut());
   }
@@ -262,6 +258,13 @@ export class ChatService {
     void session.signedIn.then(() => {
       if (generation === this.generation) this.openDocumentStream();
     });
+  }
+
+  /** Nothing of the previous customer's chat stays counted or shown. */
+  private clearCounters(): void {
+    if (this.chatCount$.value !== null) this.chatCount$.next(null);
+    if (this.chatsRead$.value !== null) this.chatsRead$.next(null);
+    if (this.chatFlag$.value) this.chatFlag$.next(false);
   }
 
   /** Ends the stream and forgets the chat of the previous sign-in; gives the new generation. */

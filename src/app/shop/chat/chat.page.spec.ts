@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { NEVER } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { AppEventsAdapter } from '../../core/native/app-events.adapter';
 import { CameraAdapter } from '../../core/native/camera.adapter';
@@ -52,6 +53,7 @@ async function setup({ document = true, signedIn = true } = {}) {
     ...stubs.authenticationService,
     getCustomerId: () => ANNA_ID,
     getCustomerName: () => ' Anna Becker',
+    signedOut$: NEVER,
   };
   const appEvents = new FakeAppEvents();
   const camera = new FakeCamera();

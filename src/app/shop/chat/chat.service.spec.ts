@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { CHAT_COUNTER } from '../../core/hooks/chat-counter.token';
 import { CHAT_SESSION } from '../../core/hooks/chat-session.token';
@@ -28,6 +29,7 @@ function setup(stored: Record<string, unknown> = {}) {
   const storage = new Map<string, unknown>(Object.entries(stored));
   let customer: { id: number; name: string } | undefined = ANNA;
   const appEvents = new FakeAppEvents();
+  const signedOut = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       provideChat(),
@@ -35,7 +37,11 @@ function setup(stored: Record<string, unknown> = {}) {
       { provide: AppEventsAdapter, useValue: appEvents },
       {
         provide: AuthenticationService,
-        useValue: { getCustomerId: () => customer?.id, getCustomerName: () => customer?.name },
+        useValue: {
+          getCustomerId: () => customer?.id,
+          getCustomerName: () => customer?.name,
+          signedOut$: signedOut.asObservable(),
+        },
       },
       {
         provide: StorageService,
@@ -61,6 +67,7 @@ function setup(stored: Record<string, unknown> = {}) {
     reads,
     watch,
     appEvents,
+    signedOut,
     signInAs: (next: typeof ANNA | undefined) => (customer = next),
   };
 }
@@ -221,6 +228,15 @@ describe('ChatService', () => {
     staffMessage(backend, ANNA.id, 'noch da?');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(counts.at(-1)).toBeNull();
+  });
+
+  it('a sign-out without logout (a rejected token) ends the chat too', async () => {
+    const { backend, service, signedOut } = setup();
+    service.setInitialChatMessageCount();
+    await vi.waitFor(() => expect(backend.currentAccount()).not.toBeNull());
+    signedOut.next();
+    await vi.waitFor(() => expect(backend.currentAccount()).toBeNull());
+    expect(service.currentSession()).toBeNull();
   });
 
   it('after another customer signs in only the new document feeds the counters', async () => {

@@ -72,6 +72,8 @@ export class ChatService {
   constructor() {
     // A stream cut off while the app was in the background opens again.
     inject(AppEventsAdapter).resume$.subscribe(() => this.reopenDocumentStream());
+    // Every sign-out ends the chat, also one without logout (a token the backend rejects).
+    this.authenticationService.signedOut$.subscribe(() => void this.signOut().catch(() => undefined));
   }
 
   getChatCount(): Observable<number | null> {

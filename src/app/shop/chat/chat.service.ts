@@ -6,7 +6,7 @@ import { AppEventsAdapter } from '../../core/native/app-events.adapter';
 import { LocalConfigService } from '../../core/settings/local-config.service';
 import { Logger } from '../../core/settings/logger';
 import { StorageService } from '../../core/storage/storage.service';
-import { CHAT_BACKEND_LOADER, ChatBackend, ChatDocumentRef, ChatSnapshot, errorCode } from './chat-backend';
+import { CHAT_BACKEND_LOADER, ChatBackend, ChatDocumentRef, ChatSnapshot } from './chat-backend';
 import {
   ChatDocument,
   ChatMessage,
@@ -130,7 +130,11 @@ export class ChatService {
   }
 
   private async startSession(customerId: number, generation: number): Promise<void> {
-    const [{ HashService }, backend] = await Promise.all([import('./hash.service'), this.loadBackend()]);
+    const [{ HashService }, { authUserFirestore }, backend] = await Promise.all([
+      import('./hash.service'),
+      import('./chat-account'),
+      this.loadBackend(),
+    ]);
     if (generation !== this.generation) return;
     this.backend = backend;
     const hashService = this.injector.get(HashService);
@@ -147,7 +151,7 @@ export class ChatService {
     const login = this.firebaseLogin;
     const signedIn = this.queueAccountWork(async () => {
       if (generation !== this.generation) return false;
-      await this.authUserFirestore(backend, login, chatAccountPassword(clientId, documentId), documentId);
+      await authUserFirestore(backend, login, chatAccountPassword(clientId, documentId), documentId);
       return backend.currentAccount() !== null;
     });
     this.pendingCustomerId = undefined;
@@ -175,60 +179,6 @@ export class ChatService {
     const own = stored as Partial<StoredChatsRead> | null;
     // Another customer's count, or a bare number of which nobody knows whose it is, counts nothing.
     this.chatsRead$.next(own?.documentId === documentId && typeof own.count === 'number' ? own.count : null);
-  }
-
-  private async authUserFirestore(
-    backend: ChatBackend,
-    login: string,
-    password: string,
-    displayName: string,
-    attempt = 0,
-  ): Promise<void> {
-    try {
-      await backend.signIn(login, password);
-    } catch (error) {
-      switch (errorCode(error)) {
-        case 'auth/user-not-found':
-        // Projects with e-mail enumeration protection report a missing account this way.
-        // falls through
-        case 'auth/invalid-credential':
-          Logger.error('Firestore: user not found');
-          if (attempt === 0) await this.registerUserFirestore(backend, login, password, displayName);
-          break;
-        case 'auth/user-disabled':
-          Logger.error('Firestore: user disabled');
-          break;
-        case 'auth/invalid-email':
-          Logger.error('Firestore: email address invalid');
-          break;
-        case 'auth/wrong-password':
-          Logger.error('Firestore: wrong password');
-          break;
-      }
-    }
-  }
-
-  private async registerUserFirestore(
-    backend: ChatBackend,
-    login: string,
-    password: string,
-    displayName: string,
-  ): Promise<void> {
-    try {
-      await backend.createAccount(login, password);
-    } catch (error) {
-      Logger.error(registrationErrorLine(error), error);
-      return;
-    }
-    try {
-      await backend.setDisplayName(displayName);
-    } catch (error) {
-      // The new account stays signed in as created.
-      Logger.error('ChatPage: Error in registerUserFirestore - Error updating user', error);
-      return;
-    }
-    await backend.signOut();
-    await this.authUserFirestore(backend, login, password, displayName, 1);
   }
 
   private queueAccountWork<T>(work: () => Promise<T>): Promise<T> {
@@ -278,23 +228,5 @@ export class ChatService {
     this.clientId = this.documentId = this.firebaseLogin = undefined;
     this.fireStoreDocument = undefined;
     return ++this.generation;
-  }
-}
-
-function registrationErrorLine(error: unknown): string {
-  const prefix = 'ChatPage: Error in registerUserFirestore - ';
-  switch (errorCode(error)) {
-    case 'auth/email-already-in-use':
-      return prefix + 'Registration: Mail already in use';
-    case 'auth/invalid-email':
-      return prefix + 'Registration: Mail invalid.';
-    case 'auth/operation-not-allowed':
-      return prefix + 'Error during sign up.';
-    case 'auth/weak-password':
-      return (
-        prefix + 'Password is not strong enough. Add additional characters including special characters and numbers.'
-      );
-    default:
-      return prefix + ((error as { message?: unknown } | null)?.message ?? '');
   }
 }

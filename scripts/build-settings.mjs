@@ -58,6 +58,9 @@ const firebaseGiven =
   Object.keys(env).some((name) => name.startsWith('KESTROVA_FIREBASE_') && env[name] !== '');
 settings.environment.chatBackend =
   env.KESTROVA_CHAT_BACKEND ?? fromFile.environment?.chatBackend ?? (firebaseGiven ? 'firebase' : 'memory');
+if (!['firebase', 'memory'].includes(settings.environment.chatBackend)) {
+  throw new Error(`chat backend must be "firebase" or "memory", not "${settings.environment.chatBackend}"`);
+}
 if (env.KESTROVA_DEBUG_LEVEL === undefined && fromFile.app?.debugLevel === undefined) settings.app.debugLevel = 0;
 
 const out = resolve(root, 'src/environments/build-settings.generated.ts');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import Hashids from 'hashids';
+import type { ChatDocument, ChatMessage } from '../../src/app/shop/chat/chat.model';
 
 /**
  * The in-memory chat backend of a build on the sample settings, reached through its page handle
@@ -19,29 +20,9 @@ export interface ChatRef {
   documentId: string;
 }
 
-export interface ChatMessageRecord {
-  messageId: string;
-  senderId: string;
-  receiverId: string;
-  fullEmployeeName: string;
-  fullCustomerName: string;
-  messageText: string;
-  messageType: string;
-  timestamp: number;
-  authorType: string;
-  timestampHumanReadable: string;
-}
-
-export interface ChatDocumentRecord {
-  status: string;
-  clientId: string;
-  customerId: string;
-  fullCustomerName: string;
-  messages: ChatMessageRecord[];
-  heartbeat?: number;
-  customerIsTyping?: boolean;
-  [field: string]: unknown;
-}
+/** The chat document and its messages, as the app and the staff's chat tool share them. */
+export type ChatMessageRecord = ChatMessage;
+export type ChatDocumentRecord = ChatDocument;
 
 export interface ChatWrite {
   operation: 'create' | 'update' | 'append';

@@ -31,7 +31,10 @@ const BUTTON_ICONS = {
 };
 
 /** Lets the backend's callbacks (real timeouts) run while intervals and the clock stay in the test's hand. */
-const settle = (ms = 10) => new Promise((resolve) => setTimeout(resolve, ms));
+const settle = async () => {
+  // Timeouts of equal delay run in order, so a few turns let every chain of backend callbacks finish.
+  for (let turn = 0; turn < 8; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 async function setup({ document = true, signedIn = true } = {}) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
@@ -301,10 +304,9 @@ describe('ChatPage', () => {
     );
     expect(element.querySelector('.chat-input-row')).toBeNull();
     backend.releaseUploads();
-    await vi.waitFor(async () => {
-      await render();
-      expect(element.querySelector('ion-progress-bar')).toBeNull();
-    });
+    await vi.waitFor(() => expect(writesOf('append')).toHaveLength(1));
+    await render();
+    expect(element.querySelector('ion-progress-bar')).toBeNull();
     const [write] = writesOf('append');
     expect(write.messages?.[0]).toMatchObject({ messageType: 'image', authorType: 'customer' });
     expect(write.messages?.[0].messageText).toBe('data:image/png;base64,' + PHOTO.base64String);

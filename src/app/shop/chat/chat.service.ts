@@ -153,6 +153,9 @@ export class ChatService {
       if (generation !== this.generation) return false;
       await authUserFirestore(backend, login, chatAccountPassword(clientId, documentId), documentId);
       return backend.currentAccount() !== null;
+    }).catch((error: unknown) => {
+      Logger.error('ChatService: Error', error);
+      return false;
     });
     this.pendingCustomerId = undefined;
     this.session$.next({

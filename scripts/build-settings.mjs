@@ -55,6 +55,15 @@ const fromEnv = {
 
 const settings = merge(merge(sample, fromFile), fromEnv);
 settings.environment.production = true;
+// The chat runs on Firebase once the build names a Firebase project; on the sample settings it runs in memory.
+const firebaseGiven =
+  fromFile.environment?.firebase !== undefined ||
+  Object.keys(env).some((name) => name.startsWith('KESTROVA_FIREBASE_') && env[name] !== '');
+settings.environment.chatBackend =
+  env.KESTROVA_CHAT_BACKEND ?? fromFile.environment?.chatBackend ?? (firebaseGiven ? 'firebase' : 'memory');
+if (!['firebase', 'memory'].includes(settings.environment.chatBackend)) {
+  throw new Error(`chat backend must be "firebase" or "memory", not "${settings.environment.chatBackend}"`);
+}
 if (env.KESTROVA_DEBUG_LEVEL === undefined && fromFile.app?.debugLevel === undefined) settings.app.debugLevel = 0;
 if (fromEnv.app.developerMode === undefined && fromFile.app?.developerMode === undefined) {
   settings.app.developerMode = false;
@@ -97,5 +106,6 @@ writeFileSync(
     `export const generatedBuildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 console.log(
-  `build settings: client ${settings.app.clientId}, app ${settings.app.appId}, backend ${settings.app.api.baseUrl}`,
+  `build settings: client ${settings.app.clientId}, app ${settings.app.appId}, backend ${settings.app.api.baseUrl}, ` +
+    `chat ${settings.environment.chatBackend}`,
 );

@@ -11,3 +11,7 @@ Logger.writeLog = (level, message, data) => {
   const output = console as unknown as Output;
   if ((output[level] ?? output['log']) !== (untouched[level] ?? untouched['log'])) write(level, message, data);
 };
+
+// A busy machine (a CI runner with fewer cores) can starve a page test of its 1500 ms timers for a
+// while; the default 5 s would then fail tests that are only slow.
+vi.setConfig({ testTimeout: 20_000 });

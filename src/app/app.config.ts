@@ -19,6 +19,7 @@ import { customerSessionInterceptor } from './core/http/customer-session.interce
 import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
 import { TranslationLoader } from './core/i18n/translation.loader';
+import { provideChat } from './shop/chat/chat.provider';
 import { provideSignInModal } from './signin/sign-in-modal.provider';
 import { provideNews } from './shop/news/news.provider';
 
@@ -45,6 +46,8 @@ export const appConfig: ApplicationConfig = {
     provideSignInModal(),
     // The news that start-up loads and whose gain the side menu counts.
     provideNews(),
+    // The chat's sign-in at every sign-in and logout, and the side menu's chat badge.
+    provideChat(),
     // The root component reads the restored sign-in synchronously, so it must settle first.
     provideAppInitializer(() =>
       inject(AuthResolver)

@@ -68,6 +68,8 @@ export interface Environment {
   hashid: { salt: string; length: number; alphabet: string };
   chatAccountDomain: string;
   firebase: FirebaseSettings;
+  /** Which chat backend runs: the Firebase project above, or one in the page's memory (development, tests). */
+  chatBackend: 'firebase' | 'memory';
 }
 
 /** Everything a build receives from outside the code. */

@@ -2,9 +2,10 @@ import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AnalyticsAdapter, AnalyticsParams } from '../analytics.adapter';
 import { AppEventsAdapter } from '../app-events.adapter';
-import { BarcodeScannerAdapter } from '../barcode-scanner.adapter';
 import { BadgeAdapter } from '../badge.adapter';
+import { BarcodeScannerAdapter } from '../barcode-scanner.adapter';
 import { BrightnessAdapter } from '../brightness.adapter';
+import { CameraAdapter, CameraPhoto, PhotoSource } from '../camera.adapter';
 import { ListenerHandle, NetworkAdapter, NetworkStatus } from '../network.adapter';
 import { NotificationPermissionAdapter } from '../notification-permission.adapter';
 import { AppInfo, AppPlatform, PlatformAdapter } from '../platform.adapter';
@@ -206,6 +207,16 @@ export function provideNativeFakes(fakes: NativeFakes): Provider[] {
     { provide: BrightnessAdapter, useValue: fakes.brightness },
     { provide: ShareAdapter, useValue: fakes.share },
   ];
+}
+
+/** A camera that hands out the queued photos in turn; null (cancelled) once the queue is empty. */
+export class FakeCamera implements CameraAdapter {
+  readonly sources: PhotoSource[] = [];
+  readonly photos: (CameraPhoto | null)[] = [];
+  getPhoto(source: PhotoSource): Promise<CameraPhoto | null> {
+    this.sources.push(source);
+    return Promise.resolve(this.photos.shift() ?? null);
+  }
 }
 
 /** Answers each scan with the next queued text; undefined is a scanner closed without a code. */

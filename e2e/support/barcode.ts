@@ -55,17 +55,25 @@ export async function readCode(locator: Locator): Promise<ReadCode> {
     return { width: paper.width, height: paper.height, grey: btoa(text) };
   });
   const luminances = new Uint8ClampedArray(Buffer.from(grey, 'base64'));
-  const reader = new MultiFormatReader();
+  const bitmap = () => new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances, width, height)));
+  const formats = [
+    BarcodeFormat.EAN_13,
+    BarcodeFormat.UPC_A,
+    BarcodeFormat.ITF,
+    BarcodeFormat.QR_CODE,
+    BarcodeFormat.CODE_128,
+  ];
   const hints = new Map<DecodeHintType, unknown>([
-    [
-      DecodeHintType.POSSIBLE_FORMATS,
-      [BarcodeFormat.EAN_13, BarcodeFormat.UPC_A, BarcodeFormat.ITF, BarcodeFormat.QR_CODE, BarcodeFormat.CODE_128],
-    ],
+    [DecodeHintType.POSSIBLE_FORMATS, formats],
     [DecodeHintType.TRY_HARDER, true],
   ]);
-  const result = reader.decode(
-    new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances, width, height))),
-    hints,
-  );
+  let result;
+  try {
+    result = new MultiFormatReader().decode(bitmap(), hints);
+  } catch {
+    // zxing's QR finder search misses some valid symbols; the picture holds nothing but the code, so
+    // it may be read as a pure code (as a till's scanner aimed at it would).
+    result = new MultiFormatReader().decode(bitmap(), new Map([...hints, [DecodeHintType.PURE_BARCODE, true]]));
+  }
   return { text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] };
 }

@@ -30,7 +30,7 @@ const CODE128_OPTIONS = {
   selector: 'app-receipt-code',
   template: `
     @if (kind() === 'qrcode') {
-      <canvas #qr class="receipt-code-qr" [width]="qrWidth" [height]="qrWidth"></canvas>
+      <canvas #qr class="receipt-code-qr"></canvas>
     } @else if (kind() === 'barcode') {
       <div #barcode class="receipt-code-barcode"></div>
     }
@@ -42,7 +42,7 @@ const CODE128_OPTIONS = {
     }
     .receipt-code-qr {
       width: 256px;
-      height: 256px;
+      height: auto;
       image-rendering: pixelated;
     }
     .receipt-code-barcode {
@@ -63,7 +63,6 @@ export class ReceiptCodeComponent {
   readonly kind = input<string | undefined>();
   readonly value = input<string | undefined>();
 
-  protected readonly qrWidth = QR_WIDTH;
   private readonly qrCanvas = viewChild<ElementRef<HTMLCanvasElement>>('qr');
   private readonly barcodeHost = viewChild<ElementRef<HTMLElement>>('barcode');
 
@@ -79,26 +78,23 @@ export class ReceiptCodeComponent {
   }
 }
 
-/** Draws at whole pixels per module, then scales onto the fixed-width canvas without smoothing. */
+/**
+ * Draws at the most whole pixels per module that fit the code's 256 CSS pixels; the canvas is then
+ * shown at that width. Whole pixels keep every module sharp and equal, as a scanner needs them.
+ */
 function drawQrCode(canvas: HTMLCanvasElement, value: string): void {
-  const context = canvas.getContext('2d');
-  context?.clearRect(0, 0, canvas.width, canvas.height);
-  if (!value || !context) return;
-  const symbol = document.createElement('canvas');
-  drawBarcode(
-    symbol,
-    { symbology: 'qrcode', text: value, scale: 4, eclevel: 'M', padding: QR_QUIET_ZONE_UNITS },
-    (error) => {
-      if (error) {
-        Logger.error('ReceiptCodeComponent: QR code not drawn', error);
-        return;
-      }
-      context.imageSmoothingEnabled = false;
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.drawImage(symbol, 0, 0, canvas.width, canvas.height);
-    },
-  );
+  canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+  if (!value) return;
+  const options = { symbology: 'qrcode', text: value, eclevel: 'M' as const, padding: QR_QUIET_ZONE_UNITS };
+  const probe = document.createElement('canvas');
+  drawBarcode(probe, { ...options, scale: 1 }, (error) => {
+    if (error) {
+      Logger.error('ReceiptCodeComponent: QR code not drawn', error);
+      return;
+    }
+    const scale = Math.max(1, Math.floor(QR_WIDTH / probe.width));
+    drawBarcode(canvas, { ...options, scale }, () => undefined);
+  });
 }
 
 /** Parsed as SVG and inserted as a node: the document is the renderer's own drawing, never HTML. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './support/test';
+import { expect, test } from './support/test';
 import { menuEntry } from './support/app';
 import { readCode } from './support/barcode';
 import type { FixtureClient } from './support/fixture-client';

@@ -112,6 +112,13 @@ test.describe('the address page', () => {
     await field(addressPage(page), 'Ort').focus();
     await expect(nativeSave(page)).toBeDisabled();
     await expect(addressPage(page).getByText('Das Feld muss ausgefüllt sein.').first()).toBeVisible();
+    await field(addressPage(page), 'Nachname').fill('Becker');
+    await expect(nativeSave(page)).toBeEnabled();
+    // The configuration requires the date of birth: clearing it disables the save again.
+    await expect(addressPage(page).locator('.date-of-birth-open')).toHaveText('17.04.1988');
+    await addressPage(page).locator('.date-of-birth-clear').click();
+    await expect(addressPage(page).locator('.date-of-birth-open')).toHaveText('—');
+    await expect(nativeSave(page)).toBeDisabled();
     expect(await fixture.requests('customerUpdate')).toEqual([]);
   });
 });

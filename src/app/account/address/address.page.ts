@@ -14,13 +14,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
@@ -28,15 +24,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { injectAuthenticated } from '../../core/auth/authenticated';
-import { LocalConfigService } from '../../core/settings/local-config.service';
 import { BasePage } from '../../core/shared/base/base.page';
 import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
 import { FormFieldComponent } from '../../core/shared/form-field/form-field.component';
-import { formatDateOfBirth, latestBirthDate, presetDateOfBirth } from '../../core/shared/master-data/date-of-birth';
+import { latestBirthDate, presetDateOfBirth } from '../../core/shared/master-data/date-of-birth';
+import { DateOfBirthFieldComponent } from '../../core/shared/master-data/date-of-birth-field.component';
 import {
   countryOptions,
   dateOfBirthNote,
@@ -113,23 +107,20 @@ export type AddressForm = ReturnType<typeof buildAddressForm>;
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonBackButton,
     IonTitle,
     IonContent,
     IonFooter,
     IonItem,
-    IonLabel,
     IonText,
-    IonButton,
-    IonIcon,
-    IonModal,
-    IonDatetime,
     IonSelect,
     IonSelectOption,
     TranslatePipe,
     NotAuthenticatedComponent,
     FormErrorComponent,
     FormFieldComponent,
+    DateOfBirthFieldComponent,
   ],
   templateUrl: './address.page.html',
   styleUrl: './address.page.scss',
@@ -156,12 +147,6 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
 
   protected readonly authenticated = injectAuthenticated();
   protected readonly formValid = signal(false);
-  protected readonly dateLocale = LocalConfigService.getDateLocale();
-  protected readonly datePickerOpen = signal(false);
-  private readonly dateOfBirthValue = signal<string | null>(null);
-  protected readonly dateOfBirthText = computed(() =>
-    formatDateOfBirth(this.dateOfBirthValue(), this.localConfigService.getDatePickerFormat()),
-  );
   protected readonly note = computed(() => {
     const note = dateOfBirthNote(this.appConfig());
     return note === undefined ? undefined : sanitizeHtml(note);
@@ -177,7 +162,6 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ trashOutline });
     const texts = this.translateService.instant(SALUTATION_KEYS.map(({ key }) => key)) as Record<string, string>;
     this.salutations = salutationOptions(texts);
   }
@@ -200,11 +184,6 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
       phone: rules.required.phone,
       date_of_birth: rules.required.date_of_birth,
     };
-    const dateOfBirth = this.addressForm.controls.date_of_birth;
-    this.dateOfBirthValue.set(dateOfBirth.value);
-    dateOfBirth.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => this.dateOfBirthValue.set(value));
     this.formValid.set(this.addressForm.valid);
     this.addressForm.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -251,23 +230,6 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
     if (!saved) return;
     this.authenticationService.refreshCustomer(this.authenticationService.getApiToken());
     this.returnTimer = setTimeout(() => void this.navController.navigateBack('settings'), RETURN_TO_SETTINGS_MS);
-  }
-
-  protected openDatePicker(): void {
-    this.datePickerOpen.set(true);
-  }
-
-  /** The picker's confirmed value; it is an ISO date or date-time text. */
-  protected pickDateOfBirth(value: string | string[] | null | undefined): void {
-    if (typeof value !== 'string' || value === '') return;
-    const control = this.addressForm.controls.date_of_birth;
-    control.setValue(value);
-    control.markAsDirty();
-  }
-
-  protected markDateOfBirthTouched(): void {
-    this.datePickerOpen.set(false);
-    this.addressForm.controls.date_of_birth.markAsTouched();
   }
 
   /** The first non-empty list adds the store select; later lists only replace its options. */

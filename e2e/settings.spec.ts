@@ -4,6 +4,7 @@ import {
   menuBadge,
   menuEntry,
   openSignInFromIntro,
+  signInModal,
   submitEmail,
   submitPassword,
   visibleAlert,
@@ -156,6 +157,12 @@ test.describe('the settings page', () => {
     await expect(entry(page, 'Passwort ändern')).toHaveCount(0);
     await expect(settingsPage(page)).toContainText('Version: Unbekannt (Browser) (API-Version : 3)');
     await expect(settingsPage(page)).toContainText('Build: Unbekannt (Browser)');
+
+    await entry(page, 'Einloggen').click();
+    const modal = signInModal(page);
+    await expect(modal.getByText('E-Mail-Adresse eingeben')).toBeVisible();
+    await modal.getByRole('button', { name: 'Schließen' }).click();
+    await expect(modal).toHaveCount(0);
 
     await goOffline(page);
     await expect(entry(page, 'Einloggen')).toHaveCount(0);

@@ -8,7 +8,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +24,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { map, Subscription } from 'rxjs';
 import { injectAuthenticated } from '../../core/auth/authenticated';
 import { BasePage } from '../../core/shared/base/base.page';
 import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
@@ -138,7 +138,13 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
   readonly error = signal(false);
   /** A save is under way: the button takes no taps. */
   readonly saving = signal(false);
-  salutations: Salutation[] = [];
+  /** The three salutation options, in the texts of the translation table once it has loaded. */
+  readonly salutations = toSignal(
+    this.translateService
+      .stream(SALUTATION_KEYS.map(({ key }) => key))
+      .pipe(map((texts: Record<string, string>) => salutationOptions(texts))),
+    { initialValue: [] as Salutation[] },
+  );
   private readonly storeList = signal<Store[]>([]);
   readonly stores = this.storeList.asReadonly();
   validators = { mobile: false, phone: false, date_of_birth: false };
@@ -162,8 +168,6 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    const texts = this.translateService.instant(SALUTATION_KEYS.map(({ key }) => key)) as Record<string, string>;
-    this.salutations = salutationOptions(texts);
   }
 
   override ngOnInit(): void {

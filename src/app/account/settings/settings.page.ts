@@ -93,8 +93,13 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
   readonly loginWithoutPassword = signal(false);
   readonly passwordResetState = signal(false);
   readonly BASE_VERSION = BASE_VERSION;
-  readonly APP_VERSION = signal<string>(this.translateService.instant('GLOBAL.UNKNOWN_VERSION'));
-  readonly BUILD_VERSION = signal<string>(this.translateService.instant('GLOBAL.UNKNOWN_VERSION'));
+  private readonly appInfo = signal<{ version: string; build: string } | undefined>(undefined);
+  private readonly unknownVersion = toSignal(this.translateService.stream('GLOBAL.UNKNOWN_VERSION'), {
+    initialValue: '',
+  });
+  /** The installed app's version and build; "Unbekannt (Browser)" until and unless the native bridge gives one. */
+  readonly APP_VERSION = computed<string>(() => this.appInfo()?.version ?? String(this.unknownVersion()));
+  readonly BUILD_VERSION = computed<string>(() => this.appInfo()?.build ?? String(this.unknownVersion()));
 
   private readonly authenticated = injectAuthenticated();
   private readonly online = injectOnline();
@@ -150,9 +155,7 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
     });
     this.platform.appInfo().then(
       (info) => {
-        if (info.version === '') return;
-        this.APP_VERSION.set(info.version);
-        this.BUILD_VERSION.set(info.build);
+        if (info.version !== '') this.appInfo.set(info);
       },
       () => undefined,
     );

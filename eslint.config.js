@@ -50,8 +50,9 @@ module.exports = tseslint.config(
     },
     {
       files: ['src/app/account/**/*.ts'],
-      forbidden: '(signin|campaigns)(/|$)|shop/(?!store\\.(service|model)$)',
-      reason: 'account/ reads only the store list of shop/',
+      // The settings page shares the sign-in's password-refresh state.
+      forbidden: 'signin/(?!login-event\\.service$)|signin$|campaigns(/|$)|shop/(?!store\\.(service|model)$)',
+      reason: 'account/ reads only the store list of shop/ and the sign-in event bus',
     },
     {
       files: ['src/app/campaigns/**/*.ts'],

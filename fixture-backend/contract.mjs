@@ -2,6 +2,7 @@
 // app's base settings), each with its method and handler. Later features add their rows here.
 import { error, ok, tokenRejected, unknownClient } from './answers.mjs';
 import { APP_ID, CLIENT_ID } from './data/app-config.mjs';
+import * as account from './handlers/account.mjs';
 import * as accounts from './handlers/accounts.mjs';
 import * as campaigns from './handlers/campaigns.mjs';
 import * as invitations from './handlers/invitations.mjs';
@@ -114,6 +115,8 @@ export const contract = [
     path: '/login/%s',
     handle: service.videoChatLogin,
   },
+  { key: 'transactions', method: 'GET', path: '/customers/%s/transactions', handle: account.transactions },
+  { key: 'customerUpdate', method: 'PUT', path: '/customers/%s', handle: account.customerUpdate },
 ];
 
 const compiled = contract.map((row) => ({

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startFixtureServer } from '../fixture-backend/server.mjs';
+import { runAccountBench } from './bench-account.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -134,6 +135,12 @@ try {
   await runLighthouse(chromePath);
 } catch (error) {
   console.error(`Lighthouse failed: ${error.message}`);
+  process.exitCode = 1;
+}
+try {
+  await runAccountBench(chromePath, `http://localhost:${PORT}`);
+} catch (error) {
+  console.error(`Customer account figures failed: ${error.message}`);
   process.exitCode = 1;
 } finally {
   await fixture.close();

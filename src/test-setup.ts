@@ -15,3 +15,12 @@ Logger.writeLog = (level, message, data) => {
 // A busy machine (a CI runner with fewer cores) can starve a page test of its 1500 ms timers for a
 // while; the default 5 s would then fail tests that are only slow.
 vi.setConfig({ testTimeout: 20_000 });
+
+// Tests share one jsdom window per worker. Its animation frames run on one interval, started by the
+// first pending frame: started while a test had faked setInterval, it never fires again, and every
+// later page test whose own setTimeout is faked waits for its change detection for ever. Frames on
+// the real clock, taken here before any test fakes it, keep change detection running.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+const realClearTimeout = globalThis.clearTimeout.bind(globalThis);
+window.requestAnimationFrame = (callback) => realSetTimeout(() => callback(performance.now()), 16) as unknown as number;
+window.cancelAnimationFrame = (handle) => realClearTimeout(handle);

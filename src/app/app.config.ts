@@ -12,6 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { clearStoredPurchasesOnSignOut } from './account/purchases/purchase-sign-out';
 import { routes } from './app.routes';
 import { provideCampaignCounters } from './campaigns/campaign-counters.provider';
 import { AuthResolver } from './core/auth/auth.resolver';
@@ -48,6 +49,8 @@ export const appConfig: ApplicationConfig = {
     provideNews(),
     // The chat's sign-in at every sign-in and logout, and the side menu's chat badge.
     provideChat(),
+    // The next customer on the phone never sees the receipts of the one who signed out.
+    clearStoredPurchasesOnSignOut(),
     // The root component reads the restored sign-in synchronously, so it must settle first.
     provideAppInitializer(() =>
       inject(AuthResolver)

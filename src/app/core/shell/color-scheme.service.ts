@@ -53,6 +53,13 @@ export class ColorSchemeService {
     this.follow(follow);
   }
 
+  /** Flips the page's scheme and stores the result, which start-up applies from then on. */
+  async toggleScheme(): Promise<ColorScheme> {
+    const scheme: ColorScheme = this.document.body.classList.toggle(DARK_CLASS) ? 'dark' : 'light';
+    await this.storage.set(COLOR_SCHEME_KEY, scheme);
+    return scheme;
+  }
+
   private applyLight(): ColorScheme {
     this.document.body.classList.remove(DARK_CLASS);
     return 'light';

@@ -9,6 +9,8 @@ export const DETAIL_LOADING_TIMEOUT_MS = 1500;
 export interface DetailEvent {
   readonly name: string;
   readonly category: string;
+  /** Sends the event on every delivery instead of once per visit (the receipt does). */
+  readonly everyDelivery?: boolean;
 }
 
 /**
@@ -48,7 +50,7 @@ export class DetailLoad {
   }
 
   private track(label: string): void {
-    if (this.tracked) return;
+    if (this.tracked && !this.event.everyDelivery) return;
     this.analyticsService.trackEvent(this.event.name, { category: this.event.category, action: 'Detail', label });
     this.tracked = true;
   }

@@ -5,7 +5,8 @@ import { DetailSkeletonComponent } from './detail-skeleton.component';
 
 /**
  * Between a detail page's skeleton, its not-available card and its bodies (the content), shown only
- * while a customer is signed in (unless `signedInOnly` is false).
+ * while a customer is signed in (unless `signedInOnly` is false). A page with a skeleton of its own
+ * projects it marked `skeleton`.
  */
 @Component({
   selector: 'app-detail-loading-switch',
@@ -13,7 +14,7 @@ import { DetailSkeletonComponent } from './detail-skeleton.component';
   template: `
     @if (authenticated() || !signedInOnly()) {
       @if (loading()) {
-        <app-detail-skeleton />
+        <ng-content select="[skeleton]"><app-detail-skeleton /></ng-content>
       } @else if (empty()) {
         <app-no-results-card [text]="notAvailableText()" />
       } @else {

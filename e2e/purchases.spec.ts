@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { menuEntry } from './support/app';
+import { readCode } from './support/barcode';
+import type { FixtureClient } from './support/fixture-client';
+import { goOffline } from './support/network';
+import { readStorage, seedStorage } from './support/storage';
+
+declare global {
+  interface Window {
+    __opened?: [string, string | undefined][];
+  }
+}
+
+/** Anna starts signed in; window.open only records what the app opens. */
+async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url?: string | URL, target?: string) => {
+      window.__opened?.push([String(url), target]);
+      return null;
+    };
+  });
+  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/advantages$/);
+}
+
+async function openPurchases(page: Page): Promise<void> {
+  await menuEntry(page, 'Meine Einkäufe').click();
+  await expect(page).toHaveURL(/\/purchases$/);
+}
+
+const listPage = (page: Page) => page.locator('app-purchases.ion-page:not(.ion-page-hidden)');
+const receiptPage = (page: Page) => page.locator('app-purchase-detail.ion-page:not(.ion-page-hidden)');
+const purchaseCard = (page: Page, text: string) => listPage(page).locator('ion-card').filter({ hasText: text });
+
+test.describe('purchases and receipts', () => {
+  test('the list shows every receipt with its total; a receipt shows its lines, VAT and its code', async ({
+    page,
+    fixture,
+  }) => {
+    await startAsAnna(page, fixture);
+    await openPurchases(page);
+
+    const cards = listPage(page).locator('ion-card.purchase-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0)).toContainText('Kestrova Köln');
+    await expect(cards.nth(0)).toContainText('19.12.2026');
+    await expect(cards.nth(0)).toContainText('295,41 €');
+    await expect(cards.nth(1).getByRole('button', { name: 'bereits bewertet' })).toBeDisabled();
+    // A store whose picture has no URL shows an empty avatar; a purchase without store none.
+    await expect(cards.nth(2).locator('ion-avatar img')).toHaveCount(0);
+    await expect(cards.nth(2).locator('ion-avatar')).toHaveCount(1);
+    await expect(cards.nth(3).locator('ion-avatar')).toHaveCount(0);
+    await expect(cards.nth(3)).toContainText('0,00 €');
+
+    const [request] = await fixture.requests('transactions');
+    expect(request).toMatchObject({
+      method: 'GET',
+      path: '/api/customers/50017/transactions',
+      query: { api_token: 'tok-anna-7f3c9a1e5b2d', app_id: 'kestrova-app' },
+    });
+
+    await cards.nth(0).locator('ion-item').click();
+    await expect(page).toHaveURL(/\/purchase-detail\/K3-2026-118734$/);
+    const receipt = receiptPage(page);
+    await expect(receipt.getByRole('heading', { name: 'Kestrova Köln' })).toBeVisible();
+    await expect(receipt).toContainText('Ihr Einkauf vom 19.12.2026');
+    // The sale line: regular price struck out, then the price paid; a "sale" that is not cheaper shows one price.
+    const sweater = receipt.locator('.receipt-line').filter({ hasText: 'Strickpullover Merino' });
+    await expect(sweater.locator('s')).toHaveText('99,98 €');
+    await expect(sweater.locator('.receipt-line-paid')).toHaveText('59,98 €');
+    await expect(sweater).toContainText('2 Stück');
+    await expect(sweater).toContainText('GrößeM');
+    await expect(receipt.locator('.receipt-line').filter({ hasText: 'Pflegespray' }).locator('s')).toHaveCount(0);
+    await expect(receipt.locator('.receipt-sum')).toHaveText(/Einkaufssumme:\s*295,41 €/);
+    await expect(receipt.locator('.receipt-net')).toHaveText('Netto: 248,86 €');
+    await expect(receipt.locator('.receipt-vat-total')).toHaveText('MwSt. gesamt: 46,55 €');
+    await expect(receipt.locator('.receipt-vat')).toHaveText(['MwSt. 7%: 0,43 €', 'MwSt. 19%: 46,13 €']);
+    await expect(receipt).toContainText('Sie wurden von Jana Wolff an Kasse 3 bedient.');
+    await expect(receipt).toContainText('Bon: K3-2026-118734');
+    await expect(receipt).toContainText('19.12.2026 15:42 Uhr');
+    await expect(receipt).toContainText('Gerne tauschen wir die Ware mit diesem Beleg innerhalb von 30 Tagen um.');
+    await expect
+      .poll(() => readCode(receipt.locator('app-receipt-code')))
+      .toEqual({ text: 'K3-2026-118734', format: 'QR_CODE' });
+  });
+
+  test('a receipt number with "/" and a blank: one route segment, Code 128, and the rating link', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.patchConfig({ transaction_code_type: 'barcode' });
+    await startAsAnna(page, fixture);
+    await openPurchases(page);
+
+    const berlin = purchaseCard(page, 'Kestrova Berlin');
+    await berlin.getByRole('button', { name: 'Bewerten' }).click();
+    await expect(berlin.getByRole('button', { name: 'bereits bewertet' })).toBeDisabled();
+    await expect
+      .poll(() => page.evaluate(() => window.__opened))
+      .toEqual([
+        ['https://bewertung.kestrova.example/kauf?kunde=4001234500171&mandant=1042&bon=B1-2026%200815%2F22', '_system'],
+      ]);
+
+    await berlin.locator('ion-item').click();
+    await expect(page).toHaveURL(/\/purchase-detail\/B1-2026%200815%2F22$/);
+    const receipt = receiptPage(page);
+    await expect(receipt).toContainText('Bon: B1-2026 0815/22');
+    // Whole rates ascending, then the others.
+    await expect(receipt.locator('.receipt-vat')).toHaveText([/MwSt\. 7%:/, /MwSt\. 19%:/, /MwSt\. 5\.5%: 1,35 €/]);
+    await expect
+      .poll(() => readCode(receipt.locator('app-receipt-code')))
+      .toEqual({ text: 'B1-2026 0815/22', format: 'CODE_128' });
+
+    // A receipt without lines and seller: no card, zeros, no cashier line.
+    await page.goto('/purchase-detail/ONLINE-2026-55012');
+    await expect(receiptPage(page)).toContainText('Netto: 0,00 €');
+    await expect(receiptPage(page).locator('.receipt-card, .receipt-vat, .receipt-cashier')).toHaveCount(0);
+  });
+
+  test('offline, list and receipt come from the stored copy; an unknown number shows the not-available card', async ({
+    page,
+    fixture,
+  }) => {
+    await startAsAnna(page, fixture);
+    await openPurchases(page);
+    await expect(listPage(page).locator('ion-card.purchase-card')).toHaveCount(4);
+    await expect
+      .poll(() => readStorage<{ data: unknown[] }>(page, 'purchase'))
+      .toMatchObject({ data: expect.any(Array) });
+
+    await goOffline(page);
+    await page.reload();
+    await expect(listPage(page).getByText('KEINE INTERNETVERBINDUNG')).toBeVisible();
+    await expect(listPage(page).locator('ion-card.purchase-card')).toHaveCount(4);
+    await purchaseCard(page, '28.11.2026').locator('ion-item').click();
+    await expect(receiptPage(page)).toContainText('Bon: K3-2026-117902');
+    await expect(receiptPage(page).locator('.receipt-cashier')).toHaveCount(0);
+
+    await page.goto('/purchase-detail/K0-0000-000000');
+    await expect(
+      receiptPage(page).getByText('Ungültige Bon-Nummer. Bitte betätigen Sie den Zurück-Button'),
+    ).toBeVisible();
+  });
+});

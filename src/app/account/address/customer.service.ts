@@ -1,0 +1,38 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthenticationService } from '../../core/auth/authentication.service';
+import { LocalConfigService } from '../../core/settings/local-config.service';
+import { Logger } from '../../core/settings/logger';
+import { CustomerUpdate } from './customer-update';
+
+/** The one answer that means the backend has taken the change. */
+export const CUSTOMER_UPDATED = 'Customer successfully updated';
+
+/** Sends the signed-in customer's changed master data to the backend. */
+@Injectable({ providedIn: 'root' })
+export class CustomerService {
+  private readonly http = inject(HttpClient);
+  private readonly authenticationService = inject(AuthenticationService);
+
+  /** True exactly when the backend answers the success message; any other answer or failure is false. */
+  async updateCustomer(update: CustomerUpdate): Promise<boolean> {
+    if (!this.authenticationService.isAuthenticated()) {
+      Logger.error('Error in CustomerService: user not authenticated');
+      return false;
+    }
+    const customerId = this.authenticationService.getCustomerId() ?? '';
+    const token = encodeURIComponent(this.authenticationService.getApiToken());
+    const url = `${LocalConfigService.buildUrl('customerUpdate', customerId)}?api_token=${token}`;
+    try {
+      const answer = await firstValueFrom(this.http.put<{ message?: unknown } | null>(url, update), {
+        defaultValue: null,
+      });
+      Logger.debug('CustomerService: update answer', answer);
+      return answer?.message === CUSTOMER_UPDATED;
+    } catch (error) {
+      Logger.error('CustomerService: Error updating customer', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import { openableAddress } from '../../core/links/openable-address';
+import { Logger } from '../../core/settings/logger';
+import { BasePage } from '../../core/shared/base/base.page';
+import { ListLoadingSwitchComponent } from '../../core/shared/list-frame/list-loading-switch.component';
+import { ListRefresherComponent } from '../../core/shared/list-frame/list-refresher.component';
+import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
+import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
+import { Purchase } from './purchase.model';
+import { PurchaseService } from './purchase.service';
+import { ReceiptDatePipe } from './receipt-date.pipe';
+
+/** How long the list shows its skeleton at most. */
+export const PURCHASES_LOADING_TIMEOUT_MS = 1500;
+
+/** The customer's receipts as cards, with pull-to-refresh and the rating portal. */
+@Component({
+  selector: 'app-purchases',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonSkeletonText,
+    TranslatePipe,
+    NetworkConnectionComponent,
+    NotAuthenticatedComponent,
+    ListRefresherComponent,
+    ListLoadingSwitchComponent,
+    ReceiptDatePipe,
+  ],
+  templateUrl: './purchases.page.html',
+  styleUrl: './purchases.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
+  readonly purchaseService = inject(PurchaseService);
+  private readonly navController = inject(NavController);
+
+  private readonly purchaseList = signal<Purchase[]>([]);
+  /** Always the service's last published list. */
+  readonly purchases = this.purchaseList.asReadonly();
+  loading$ = new BehaviorSubject<boolean>(true);
+  protected readonly loading = signal(true);
+  purchaseSubscription?: Subscription;
+  private loadingSubscription?: Subscription;
+  private timer?: ReturnType<typeof setTimeout>;
+  /** Receipts marked as rated in memory; the view re-renders on each. The next answer brings the backend's value. */
+  private readonly ratedNow = signal<ReadonlySet<Purchase>>(new Set());
+
+  protected readonly skeletonCards = [1, 2, 3, 4, 5, 6];
+  protected readonly title = computed(() => {
+    this.appConfig();
+    return this.appConfigService.getPageTitle('purchases') ?? '';
+  });
+  protected readonly ratingOffered = computed(() => this.appConfig()?.purchases_rating_url !== '');
+
+  constructor() {
+    super();
+    addIcons({ chevronForward });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.followLoading();
+    this.setPurchaseSubscription();
+    this.startTimer();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.purchaseSubscription?.unsubscribe();
+    this.loadingSubscription?.unsubscribe();
+    clearTimeout(this.timer);
+  }
+
+  /** Shows the skeleton again until a non-empty list or 1500 ms; the refresher closes then. */
+  doRefresh(event: RefresherCustomEvent): void {
+    this.loading$ = new BehaviorSubject<boolean>(true);
+    this.followLoading(() => void event.target.complete());
+    this.setPurchaseSubscription();
+    this.purchaseService.getData();
+    this.startTimer();
+  }
+
+  /** Each delivered list replaces the cards; a non-empty one ends the loading state. */
+  setPurchaseSubscription(): void {
+    this.purchaseSubscription?.unsubscribe();
+    const loading$ = this.loading$;
+    this.purchaseSubscription = this.purchaseService.purchases.subscribe((purchases) => {
+      this.purchaseList.set(purchases);
+      if (purchases.length > 0) loading$.next(false);
+    });
+  }
+
+  openDetail(purchase: Purchase): void {
+    // One path segment whatever the number holds: the router encodes it.
+    void this.navController.navigateForward(['purchase-detail', purchase.receipt_number]);
+  }
+
+  /** Marks the purchase as rated at once; the link opens when it arrives, and only as a web address. */
+  openRatingPortal(purchase: Purchase): void {
+    this.ratedNow.update((rated) => new Set(rated).add(purchase));
+    purchase.has_been_rated = true;
+    this.purchaseService
+      .getRatingPortalLink(purchase)
+      .then((link) => {
+        const address = openableAddress(link);
+        if (address) this.linkService.openLink(address, '_system');
+      })
+      .catch((error: unknown) => Logger.error('PurchasesPage: rating link not built', error));
+  }
+
+  protected isRated(purchase: Purchase): boolean {
+    return purchase.has_been_rated === true || this.ratedNow().has(purchase);
+  }
+
+  protected total(purchase: Purchase): string {
+    return `${this.purchaseService.formatPrice(this.purchaseService.calculateTotal(purchase))} ${purchase.currency_symbol}`;
+  }
+
+  private followLoading(done?: () => void): void {
+    this.loadingSubscription?.unsubscribe();
+    this.loading.set(true);
+    this.loadingSubscription = this.loading$.subscribe((loading) => {
+      this.loading.set(loading);
+      if (!loading && done) {
+        const complete = done;
+        done = undefined;
+        complete();
+      }
+    });
+  }
+
+  private startTimer(): void {
+    clearTimeout(this.timer);
+    const loading$ = this.loading$;
+    this.timer = setTimeout(() => loading$.next(false), PURCHASES_LOADING_TIMEOUT_MS);
+  }
+}

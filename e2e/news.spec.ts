@@ -3,12 +3,12 @@ import { germanDate, menuBadge, menuEntry, openSideMenu } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { readStorage, seedStorage } from './support/storage';
+import { openedWindows, recordOpenedWindows } from './support/windows';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 
 declare global {
   interface Window {
     __pwned?: string;
-    __opened?: [string, string | undefined, string | undefined][];
     __shared?: ShareData[];
   }
 }
@@ -55,14 +55,9 @@ const card = (page: Page, title: string | RegExp) =>
 
 /** window.open and the share sheet record what they were given; window.open still opens. */
 async function recordOpeningAndSharing(page: Page): Promise<void> {
+  await recordOpenedWindows(page, { passThrough: true });
   await page.addInitScript(() => {
-    window.__opened = [];
     window.__shared = [];
-    const open = window.open.bind(window);
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      window.__opened!.push([String(url), target, features]);
-      return open(url, target, features);
-    };
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => void window.__shared!.push(data),
@@ -165,7 +160,7 @@ test.describe('news from the content hub', () => {
     const popup = page.waitForEvent('popup');
     await article.getByText('Zur Kollektion im Online-Shop').click();
     await expect((await popup).locator('h1')).toHaveText('Herbst');
-    expect(await page.evaluate(() => window.__opened)).toEqual([
+    expect(await openedWindows(page)).toEqual([
       ['https://www.kestrova.example/herbst', '_blank', 'location=no,enableViewportScale=yes'],
     ]);
     await expect(page).toHaveURL(/\/news\/news-detail\/4101$/);
@@ -301,7 +296,7 @@ test.describe('hostile HTML in a blog post runs no script', () => {
       expect(leftovers).toEqual([]);
     }
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
-    expect(await page.evaluate(() => window.__opened)).toEqual([]);
+    expect(await openedWindows(page)).toEqual([]);
     expect(dialogs).toEqual([]);
   });
 });

@@ -5,22 +5,11 @@ import { readCode } from './support/barcode';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { readStorage, seedStorage } from './support/storage';
-
-declare global {
-  interface Window {
-    __opened?: [string, string | undefined][];
-  }
-}
+import { openedWindows, recordOpenedWindows } from './support/windows';
 
 /** Anna starts signed in; window.open only records what the app opens. */
 async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url?: string | URL, target?: string) => {
-      window.__opened?.push([String(url), target]);
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
   await page.goto('/');
   await expect(page).toHaveURL(/\/advantages$/);
@@ -99,9 +88,13 @@ test.describe('purchases and receipts', () => {
     await berlin.getByRole('button', { name: 'Bewerten' }).click();
     await expect(berlin.getByRole('button', { name: 'bereits bewertet' })).toBeDisabled();
     await expect
-      .poll(() => page.evaluate(() => window.__opened))
+      .poll(() => openedWindows(page))
       .toEqual([
-        ['https://bewertung.kestrova.example/kauf?kunde=4001234500171&mandant=1042&bon=B1-2026%200815%2F22', '_system'],
+        [
+          'https://bewertung.kestrova.example/kauf?kunde=4001234500171&mandant=1042&bon=B1-2026%200815%2F22',
+          '_system',
+          undefined,
+        ],
       ]);
 
     await berlin.locator('ion-item').click();

@@ -4,12 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, from, mergeMap, tap } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AuthenticationService } from '../core/auth/authentication.service';
+import { customerUrl } from '../core/auth/customer-url';
 import { NetworkLoader, createNetworkLoader } from '../core/data/network-loader';
 import { sendsJson } from '../core/http/json.interceptor';
 import { BadgeAdapter } from '../core/native/badge.adapter';
 import { PlatformAdapter } from '../core/native/platform.adapter';
 import { PushService } from '../core/push/push.service';
-import { LocalConfigService } from '../core/settings/local-config.service';
 import { Logger } from '../core/settings/logger';
 import { EndpointKey } from '../core/settings/settings.model';
 import { StorageService } from '../core/storage/storage.service';
@@ -86,7 +86,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
       ready: () => this.platform.ready(),
       request: () =>
         this.http
-          .get<Answer>(this.customerUrl(settings.listKey), { context: sendsJson() })
+          .get<Answer>(customerUrl(this.authenticationService, settings.listKey), { context: sendsJson() })
           .pipe(tap((answer) => Logger.debug(`${settings.name} response`, answer))),
       // Without a list the answer is unusable: nothing is published or stored, as after a failure.
       toStored: (answer) => (Array.isArray(answer?.data) ? answer : null),
@@ -154,7 +154,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
       return Promise.resolve(false);
     }
     return new Promise((settle) => {
-      this.http.put(this.customerUrl(this.settings.redeemKey, entry.id), {}).subscribe({
+      this.http.put(customerUrl(this.authenticationService, this.settings.redeemKey, entry.id), {}).subscribe({
         next: (answer) => {
           Logger.debug('campaignRedeem response', answer);
           this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Erfolgreich' });
@@ -238,11 +238,5 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
     // Every lookup also reloads the lists, as asked for, so a detail page follows the freshest record.
     this.getData();
     return list.pipe(mergeMap((entries) => from(entries.filter((entry) => Number(entry.id) === Number(id)))));
-  }
-
-  private customerUrl(key: EndpointKey, ...values: number[]): string {
-    const customerId = this.authenticationService.getCustomerId() ?? '';
-    const token = encodeURIComponent(this.authenticationService.getApiToken());
-    return `${LocalConfigService.buildUrl(key, customerId, ...values)}?api_token=${token}`;
   }
 }

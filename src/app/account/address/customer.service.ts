@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
-import { LocalConfigService } from '../../core/settings/local-config.service';
+import { customerUrl } from '../../core/auth/customer-url';
 import { Logger } from '../../core/settings/logger';
 import { CustomerUpdate } from './customer-update';
 
@@ -21,9 +21,7 @@ export class CustomerService {
       Logger.error('Error in CustomerService: user not authenticated');
       return false;
     }
-    const customerId = this.authenticationService.getCustomerId() ?? '';
-    const token = encodeURIComponent(this.authenticationService.getApiToken());
-    const url = `${LocalConfigService.buildUrl('customerUpdate', customerId)}?api_token=${token}`;
+    const url = customerUrl(this.authenticationService, 'customerUpdate');
     try {
       const answer = await firstValueFrom(this.http.put<{ message?: unknown } | null>(url, update), {
         defaultValue: null,

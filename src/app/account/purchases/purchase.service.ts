@@ -3,6 +3,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, distinctUntilChanged, filter, from, mergeMap, skip, tap } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
+import { customerUrl } from '../../core/auth/customer-url';
 import { Customer } from '../../core/auth/customer.model';
 import { AppConfig } from '../../core/config/app-config.model';
 import { createNetworkLoader } from '../../core/data/network-loader';
@@ -120,10 +121,8 @@ export class PurchaseService {
   }
 
   private getPurchasesFromServer(): Observable<PurchasesAnswer> {
-    const customerId = this.authenticationService.getCustomerId() ?? '';
-    const token = encodeURIComponent(this.authenticationService.getApiToken());
     const appId = encodeURIComponent(LocalConfigService.getAppId());
-    const url = `${LocalConfigService.buildUrl('transactions', customerId)}?api_token=${token}&app_id=${appId}`;
+    const url = `${customerUrl(this.authenticationService, 'transactions')}&app_id=${appId}`;
     return this.http
       .get<PurchasesAnswer>(url, { context: sendsJson() })
       .pipe(tap((answer) => Logger.debug('PurchaseService:getData result', answer)));

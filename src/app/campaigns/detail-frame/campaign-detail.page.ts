@@ -16,7 +16,7 @@ import { CampaignService } from '../campaign.service';
 import { V3CampaignService } from '../v3-campaign.service';
 import { DetailEvent, DetailLoad } from '../../core/shared/detail-frame/detail-load';
 
-/** What a coupon or voucher detail page's template uses besides its bodies. */
+/** What a coupon, voucher or invitation detail page's template uses besides its bodies. */
 export const CAMPAIGN_DETAIL_PAGE_IMPORTS = [
   IonHeader,
   IonToolbar,

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectAuthenticated } from '../../core/auth/authenticated';
+import { pageTitle } from '../../core/config/page-title';
 import { BarcodeScannerAdapter } from '../../core/native/barcode-scanner.adapter';
 import { BasePage } from '../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
@@ -75,7 +76,7 @@ export class QrScannerPage extends BasePage {
   protected readonly authenticated = injectAuthenticated();
   /** From the scanner's opening until the check has ended: further taps do nothing. */
   protected readonly busy = signal(false);
-  protected readonly title = computed(() => this.pageTitle('scanner'));
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'scanner') ?? '');
   // Angular's own sanitising runs again on [innerHTML]; the first pass drops what it would only warn about.
   protected readonly text = computed(() => sanitizeHtml(this.appConfig()?.text_qr_scanner));
 
@@ -91,10 +92,5 @@ export class QrScannerPage extends BasePage {
     } finally {
       this.busy.set(false);
     }
-  }
-
-  private pageTitle(route: string): string {
-    this.appConfig();
-    return this.appConfigService.getPageTitle(route) ?? '';
   }
 }

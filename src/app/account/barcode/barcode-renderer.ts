@@ -49,7 +49,8 @@ function renderOptions(options: BarcodeOptions): RenderOptions {
   if (options.width !== undefined) rendered.width = options.width;
   if (options.includeText) {
     rendered.includetext = true;
-    rendered.textxalign = 'center';
+    // EAN and UPC lay their digits out between the guard bars themselves; centred text would run into them.
+    if (!/^(ean|upc)/.test(options.symbology)) rendered.textxalign = 'center';
   }
   if (options.eclevel) rendered.eclevel = options.eclevel;
   return rendered;

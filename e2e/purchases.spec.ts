@@ -8,16 +8,16 @@ import { readStorage, seedStorage } from './support/storage';
 
 declare global {
   interface Window {
-    __opened?: [string, string | undefined][];
+    __purchaseLinks?: [string, string | undefined][];
   }
 }
 
 /** Anna starts signed in; window.open only records what the app opens. */
 async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
   await page.addInitScript(() => {
-    window.__opened = [];
+    window.__purchaseLinks = [];
     window.open = (url?: string | URL, target?: string) => {
-      window.__opened?.push([String(url), target]);
+      window.__purchaseLinks?.push([String(url), target]);
       return null;
     };
   });
@@ -99,7 +99,7 @@ test.describe('purchases and receipts', () => {
     await berlin.getByRole('button', { name: 'Bewerten' }).click();
     await expect(berlin.getByRole('button', { name: 'bereits bewertet' })).toBeDisabled();
     await expect
-      .poll(() => page.evaluate(() => window.__opened))
+      .poll(() => page.evaluate(() => window.__purchaseLinks))
       .toEqual([
         ['https://bewertung.kestrova.example/kauf?kunde=4001234500171&mandant=1042&bon=B1-2026%200815%2F22', '_system'],
       ]);

@@ -65,7 +65,10 @@ async function coldStartToCard(browser, origin) {
   return ms;
 }
 
-/** In the page: scrolls the visible page's list to its end, a screen a frame, and returns the longest task. */
+/**
+ * In the page: scrolls the visible page's list as a fast fling does, a quarter screen a frame (about
+ * 12,000 px a second), for at most 600 frames or to its end, and returns the longest task meanwhile.
+ */
 async function scrollToEnd(page) {
   return page.evaluate(async () => {
     const tasks = [];
@@ -81,15 +84,15 @@ async function scrollToEnd(page) {
     const scroller = candidates.sort((a, b) => room(b) - room(a))[0];
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let frames = 0;
-    while (frames < 1500 && scroller.scrollTop < room(scroller) - 2) {
-      scroller.scrollTop += scroller.clientHeight;
+    while (frames < 600 && scroller.scrollTop < room(scroller) - 2) {
+      scroller.scrollTop += scroller.clientHeight / 4;
       frames++;
       await frame();
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
     tasks.push(...observer.takeRecords().map((entry) => entry.duration));
     observer.disconnect();
-    return { longest: Math.max(0, ...tasks), over50: tasks.length, frames, height: scroller.scrollHeight };
+    return { longest: Math.max(0, ...tasks), over50: tasks.length, frames, scrolled: scroller.scrollTop };
   });
 }
 
@@ -155,14 +158,19 @@ function receiptsAnswer(origin) {
   return [['**/api/customers/*/transactions*', JSON.stringify({ data })]];
 }
 
-/** 500 open coupons, each with a picture of its own address, as a customer with many coupons has. */
+/**
+ * 500 open coupons of both models, each v2 one with a picture of its own address, as a customer with
+ * many coupons has. Both models answer with coupons: the skeleton stays until both have delivered.
+ */
 function couponsAnswer(origin) {
   const anna = customers[0].record;
-  const samples = createCampaigns(origin, new Date())[anna.id].v2.filter(
+  const { v2, v3 } = createCampaigns(origin, new Date())[anna.id];
+  const v3Coupons = v3.filter((entry) => entry.campaign?.type === 'coupon');
+  const samples = v2.filter(
     (entry) =>
       entry.type.startsWith('coupon') && !entry.is_redeemed && entry.campaign?.data?.teaser_image?.file_original,
   );
-  const data = Array.from({ length: COUPONS }, (_, index) => {
+  const data = Array.from({ length: COUPONS - v3Coupons.length }, (_, index) => {
     const sample = samples[index % samples.length];
     const campaign = sample.campaign.data;
     const picture = `${campaign.teaser_image.file_original}?n=${index}`;
@@ -176,7 +184,7 @@ function couponsAnswer(origin) {
   });
   return [
     ['**/api/customers/*/campaigns*', JSON.stringify({ data })],
-    ['**/api/v3/customers/*/campaigns*', JSON.stringify({ data: [] })],
+    ['**/api/v3/customers/*/campaigns*', JSON.stringify({ data: v3Coupons })],
   ];
 }
 
@@ -223,7 +231,7 @@ export async function runAccountBench(chromePath, origin) {
       console.log(`  ${label}: answer to the first screen drawn             ${format(runs.map((r) => r.ms))}`);
       console.log(
         `  ${label}: longest main-thread task while scrolling     ${format(runs.map((r) => r.longest))}` +
-          `  (tasks over 50 ms: ${runs.map((r) => r.over50).join(', ')}; ${runs[0].count} items in the page, ${runs[0].frames} frames scrolled)`,
+          `  (tasks over 50 ms: ${runs.map((r) => r.over50).join(', ')}; ${runs[0].count} items in the page, ${runs[0].frames} frames, ${Math.round(runs[0].scrolled / 1000)}k px scrolled)`,
       );
     }
   } finally {

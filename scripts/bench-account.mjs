@@ -1,18 +1,21 @@
-// The customer account's figures for `npm run bench`, in the same headless Chromium: the cold
-// start offline with a stored customer until the card's code is drawn, and the time from the
-// purchases answer to the first screen of a list of 2,000 receipts. Prints, asserts nothing.
+// The customer account's and the long lists' figures for `npm run bench`, in headless Chromium: the
+// cold start offline with a stored customer until the card's code is drawn; for 2,000 receipts and
+// 500 coupons the time from the answer to the first screen and the longest main-thread task while
+// scrolling to the end. Prints, asserts nothing.
 import { chromium } from '@playwright/test';
 import { createAppConfig } from '../fixture-backend/data/app-config.mjs';
+import { createCampaigns } from '../fixture-backend/data/campaigns.mjs';
 import { customers } from '../fixture-backend/data/customers.mjs';
 import { createTransactions } from '../fixture-backend/data/transactions.mjs';
 
 const RECEIPTS = 2000;
+const COUPONS = 500;
 const RUNS = 5;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Writes records into the app's key-value storage (Ionic storage on localforage's IndexedDB). */
-async function seedStorage(page, origin, records) {
+export async function seedStorage(page, origin, records) {
   await page.goto(`${origin}/__fixture/blank`);
   await page.evaluate(
     (entries) =>
@@ -62,48 +65,127 @@ async function coldStartToCard(browser, origin) {
   return ms;
 }
 
-/** From the moment the purchases answer reaches the app to the frame that first shows a receipt card. */
-async function answerToFirstScreen(browser, origin) {
+/**
+ * In the page: scrolls the visible page's list as a fast fling does, a quarter screen a frame (about
+ * 12,000 px a second), for at most 600 frames or to its end, and returns the longest task meanwhile.
+ */
+async function scrollToEnd(page) {
+  return page.evaluate(async () => {
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)));
+    observer.observe({ type: 'longtask' });
+    const visible = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden)') ?? document;
+    const candidates = [...visible.querySelectorAll('cdk-virtual-scroll-viewport')];
+    for (const content of visible.querySelectorAll('ion-content')) {
+      const inner = content.shadowRoot?.querySelector('.inner-scroll');
+      if (inner) candidates.push(inner);
+    }
+    const room = (element) => element.scrollHeight - element.clientHeight;
+    const scroller = candidates.sort((a, b) => room(b) - room(a))[0];
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let frames = 0;
+    while (frames < 600 && scroller.scrollTop < room(scroller) - 2) {
+      scroller.scrollTop += scroller.clientHeight / 4;
+      frames++;
+      await frame();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    tasks.push(...observer.takeRecords().map((entry) => entry.duration));
+    observer.disconnect();
+    return { longest: Math.max(0, ...tasks), over50: tasks.length, frames, scrolled: scroller.scrollTop };
+  });
+}
+
+/**
+ * A long list from its answer to its first screen (`shown` is true in the page once it is drawn),
+ * then scrolled to its end. The answer is served by the page's route, so only the app's work counts.
+ */
+async function listRun(browser, origin, { path, answers, shown, items }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await context.newPage();
-  const anna = customers[0].record;
-  await seedStorage(page, origin, { customer: anna });
-  const samples = createTransactions(origin)[anna.id];
-  const data = Array.from({ length: RECEIPTS }, (_, index) => ({
-    ...samples[index % samples.length],
-    receipt_number: `BENCH-${String(index).padStart(5, '0')}`,
-  }));
-  const body = JSON.stringify({ data });
-  await page.route('**/api/customers/*/transactions*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
-  await page.addInitScript(() => {
+  await seedStorage(page, origin, { customer: customers[0].record, 'app-config': createAppConfig(origin) });
+  for (const [pattern, body] of answers) {
+    await page.route(pattern, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  }
+  const watched = answers[0][0].split('*').filter(Boolean).at(-1);
+  await page.addInitScript((marker) => {
     const open = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (String(url).includes('/transactions')) {
+      if (String(url).includes(marker)) {
         this.addEventListener('readystatechange', () => {
           if (this.readyState === 4) window.__answerAt ??= performance.now();
         });
       }
       return open.call(this, method, url, ...rest);
     };
-  });
-  await page.goto(`${origin}/purchases`);
-  // The first card counts once its Ionic parts have rendered (they do so after Angular's pass).
-  const shown = await page.waitForFunction(
-    () => {
-      const card = document.querySelector('app-purchases ion-card.purchase-card');
-      const parts = card ? [card, ...card.querySelectorAll('ion-item, ion-label, ion-button')] : [];
-      const rendered = parts.length > 0 && parts.every((part) => part.classList.contains('hydrated'));
-      return rendered && window.__answerAt !== undefined ? performance.now() - window.__answerAt : false;
+  }, watched);
+  await page.goto(`${origin}${path}`);
+  const drawn = await page.waitForFunction(
+    (check) => {
+      const ready = new Function(`return (${check})()`)();
+      return ready && window.__answerAt !== undefined ? performance.now() - window.__answerAt : false;
     },
-    undefined,
-    { polling: 'raf', timeout: 30000 },
+    shown.toString(),
+    { polling: 'raf', timeout: 60000 },
   );
-  const ms = await shown.jsonValue();
-  const cards = await page.locator('app-purchases ion-card.purchase-card').count();
+  const ms = await drawn.jsonValue();
+  const count = await page.locator(items).count();
+  const scroll = await scrollToEnd(page);
   await context.close();
-  return { ms, cards };
+  return { ms, count, ...scroll };
+}
+
+/** The first receipt card counts once its Ionic parts have rendered (they do so after Angular's pass). */
+function receiptShown() {
+  const card = document.querySelector('app-purchases ion-card.purchase-card');
+  const parts = card ? [card, ...card.querySelectorAll('ion-item, ion-label, ion-button')] : [];
+  return parts.length > 0 && parts.every((part) => part.classList.contains('hydrated'));
+}
+
+/** The first coupon tile counts once its picture is drawn. */
+function couponShown() {
+  const picture = document.querySelector('app-coupons .campaign-tile img');
+  return Boolean(picture?.complete && picture.naturalWidth > 0);
+}
+
+function receiptsAnswer(origin) {
+  const anna = customers[0].record;
+  const samples = createTransactions(origin)[anna.id];
+  const data = Array.from({ length: RECEIPTS }, (_, index) => ({
+    ...samples[index % samples.length],
+    receipt_number: `BENCH-${String(index).padStart(5, '0')}`,
+  }));
+  return [['**/api/customers/*/transactions*', JSON.stringify({ data })]];
+}
+
+/**
+ * 500 open coupons of both models, each v2 one with a picture of its own address, as a customer with
+ * many coupons has. Both models answer with coupons: the skeleton stays until both have delivered.
+ */
+function couponsAnswer(origin) {
+  const anna = customers[0].record;
+  const { v2, v3 } = createCampaigns(origin, new Date())[anna.id];
+  const v3Coupons = v3.filter((entry) => entry.campaign?.type === 'coupon');
+  const samples = v2.filter(
+    (entry) =>
+      entry.type.startsWith('coupon') && !entry.is_redeemed && entry.campaign?.data?.teaser_image?.file_original,
+  );
+  const data = Array.from({ length: COUPONS - v3Coupons.length }, (_, index) => {
+    const sample = samples[index % samples.length];
+    const campaign = sample.campaign.data;
+    const picture = `${campaign.teaser_image.file_original}?n=${index}`;
+    return {
+      ...sample,
+      id: 900000 + index,
+      campaign: {
+        data: { ...campaign, id: 800000 + index, teaser_image: { ...campaign.teaser_image, file_original: picture } },
+      },
+    };
+  });
+  return [
+    ['**/api/customers/*/campaigns*', JSON.stringify({ data })],
+    ['**/api/v3/customers/*/campaigns*', JSON.stringify({ data: v3Coupons })],
+  ];
 }
 
 export async function runAccountBench(chromePath, origin) {
@@ -122,20 +204,36 @@ export async function runAccountBench(chromePath, origin) {
   });
   try {
     const cardTimes = [];
-    const listTimes = [];
-    let cards = 0;
+    const lists = {
+      receipts: { label: `${RECEIPTS} receipts`, runs: [] },
+      coupons: { label: `${COUPONS} coupons`, runs: [] },
+    };
+    const receipts = { path: '/purchases', answers: receiptsAnswer(origin), shown: receiptShown };
+    const coupons = { path: '/coupons', answers: couponsAnswer(origin), shown: couponShown };
     for (let run = 0; run < RUNS; run++) {
       cardTimes.push(await coldStartToCard(browser, origin));
-      const list = await answerToFirstScreen(browser, origin);
-      listTimes.push(list.ms);
-      cards = list.cards;
+      lists.receipts.runs.push(
+        await listRun(browser, origin, { ...receipts, items: 'app-purchases ion-card.purchase-card' }),
+      );
+      lists.coupons.runs.push(await listRun(browser, origin, { ...coupons, items: 'app-coupons .campaign-tile' }));
     }
-    const format = (values) =>
-      `${median(values).toFixed(0)} ms median of ${RUNS} (${values.map((v) => v.toFixed(0)).join(', ')})`;
-    console.log('\nCustomer account, headless Chromium 390 × 844:');
-    console.log(`  Cold start offline, stored customer, to the card's code drawn  ${format(cardTimes)}`);
-    console.log(`  Purchases answer (${RECEIPTS} receipts) to the first screen     ${format(listTimes)}`);
-    console.log(`  (${cards} receipt cards in the page)`);
+    // The longest task is 0 when no task reached the 50 ms that the browser reports.
+    const ms = (value) => (value === 0 ? '<50' : value.toFixed(0));
+    const format = (values) => {
+      const order = [...values].sort((a, b) => a - b);
+      return `${ms(order[0])} / ${ms(median(values))} / ${ms(order.at(-1))} ms`;
+    };
+    console.log(
+      `\nCustomer account and long lists, headless Chromium 390 × 844, no throttling (${RUNS} runs; min / median / max):`,
+    );
+    console.log(`  Cold start offline, stored customer, to the card's code drawn   ${format(cardTimes)}`);
+    for (const { label, runs } of Object.values(lists)) {
+      console.log(`  ${label}: answer to the first screen drawn             ${format(runs.map((r) => r.ms))}`);
+      console.log(
+        `  ${label}: longest main-thread task while scrolling     ${format(runs.map((r) => r.longest))}` +
+          `  (tasks over 50 ms: ${runs.map((r) => r.over50).join(', ')}; ${runs[0].count} items in the page, ${runs[0].frames} frames, ${Math.round(runs[0].scrolled / 1000)}k px scrolled)`,
+      );
+    }
   } finally {
     await browser.close();
   }

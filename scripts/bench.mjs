@@ -1,84 +1,77 @@
-// npm run bench: builds for production, serves the build with the fixture backend, prints the
-// initial JavaScript and CSS sizes (raw and gzip) and Lighthouse's mobile figures of the intro
-// page. A benchmark: it prints figures and asserts nothing.
+// npm run bench: builds the app and the floor (../shared/bench/floor-app, a bare Angular + Ionic app,
+// built in a temporary copy) for production, serves both the same way (the fixture server: gzip,
+// loopback) and prints, side by side, the first screen's JavaScript and CSS (raw and gzip) and
+// Lighthouse's figures (min / median / max of interleaved runs: mobile on the intro and the signed-in
+// home page, desktop once), the ratios app ÷ floor, then the customer account's and the lists'
+// figures. A benchmark: it prints figures and asserts nothing. Without the floor it prints the app's
+// figures alone. Ports: BENCH_APP_PORT (default 3100), BENCH_FLOOR_PORT (default 3101);
+// BENCH_RUNS (default 3) Lighthouse runs per mobile page.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
+import puppeteer from 'puppeteer-core';
+import { createAppConfig } from '../fixture-backend/data/app-config.mjs';
+import { customers } from '../fixture-backend/data/customers.mjs';
 import { startFixtureServer } from '../fixture-backend/server.mjs';
-import { runAccountBench } from './bench-account.mjs';
+import { runAccountBench, seedStorage } from './bench-account.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { initialScripts } from './preload-links.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const browserDir = resolve(root, 'dist/app/browser');
-const PORT = 3100;
-const PAGE = `http://localhost:${PORT}/intro`;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3100);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 3101);
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
+const appOrigin = `http://localhost:${APP_PORT}`;
+const floorOrigin = `http://localhost:${FLOOR_PORT}`;
+// Beside the project; a worktree one folder deeper finds it one level up (BENCH_FLOOR_DIR names another).
+const floorSource = [
+  process.env.BENCH_FLOOR_DIR,
+  resolve(root, '../shared/bench/floor-app'),
+  resolve(root, '../../shared/bench/floor-app'),
+].find((dir) => dir && existsSync(dir));
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const run = (command, args, cwd, env = {}) =>
+  spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
 
-/** Files named by static imports (`from "./x.js"`, `import "./x.js"`), not by dynamic `import()`. */
-function staticImports(code) {
-  return [...code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g)].map((match) => match[1]);
+/** The first screen's files: the scripts and styles index.html names and every chunk imported statically. */
+function firstScreen(dir) {
+  const html = readFileSync(resolve(dir, 'index.html'), 'utf8');
+  // A set: the build names its stylesheet twice (loaded late, and again for pages without scripts).
+  const styles = [
+    ...new Set([...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g)].map((m) => m[1])),
+  ];
+  const inlineCss = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const measure = (buffers) => ({
+    raw: buffers.reduce((sum, b) => sum + b.length, 0),
+    gzip: buffers.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
+    files: buffers.length,
+  });
+  const read = (files) => files.filter((f) => existsSync(resolve(dir, f))).map((f) => readFileSync(resolve(dir, f)));
+  const js = measure(read(initialScripts(dir, html).scripts));
+  const css = measure([...read(styles), ...(inlineCss ? [Buffer.from(inlineCss)] : [])]);
+  return { js, css, total: { raw: js.raw + css.raw, gzip: js.gzip + css.gzip } };
 }
 
-/**
- * The files loaded before the app starts: the scripts and styles that index.html names, and every
- * chunk those scripts import statically (index.html preloads only some of them).
- */
-function initialFiles(html) {
-  const attr = (tag, name) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1];
-  const scripts = new Set();
-  const styles = new Set();
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/g)) {
-    const src = attr(tag, 'src');
-    if (src) scripts.add(src);
-  }
-  for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
-    const rel = attr(tag, 'rel');
-    const href = attr(tag, 'href');
-    if (!href) continue;
-    if (rel === 'modulepreload') scripts.add(href);
-    if (rel === 'stylesheet') styles.add(href);
-  }
-  for (const script of scripts) {
-    for (const file of staticImports(readFileSync(resolve(browserDir, script), 'utf8'))) scripts.add(file);
-  }
-  const inlineCss = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('');
-  return { scripts: [...scripts], styles: [...styles], inlineCss };
+/** The floor, built in a temporary copy (never in the shared folder) with this project's packages. */
+function buildFloor() {
+  if (!floorSource) return undefined;
+  const dir = mkdtempSync(join(tmpdir(), 'kestrova-floor-'));
+  cpSync(floorSource, dir, { recursive: true, filter: (src) => !/[/\\](node_modules|dist)$/.test(src) });
+  symlinkSync(resolve(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  console.log(`Building the floor in ${dir} ...`);
+  if (!run('npx', ['ng', 'build'], dir)) return undefined;
+  return { dir, browserDir: join(dir, 'dist/kestrova/browser') };
 }
 
-function sizes(label, files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(resolve(browserDir, file));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  console.log(
-    `  ${label.padEnd(12)} ${kB(raw).padStart(10)} raw ${kB(gzip).padStart(10)} gzip  (${files.length} files)`,
-  );
-  return { raw, gzip };
-}
-
-function reportSizes() {
-  const { scripts, styles, inlineCss } = initialFiles(readFileSync(resolve(browserDir, 'index.html'), 'utf8'));
-  console.log('\nInitial bundle (loaded before the app starts):');
-  const js = sizes('JavaScript', scripts);
-  const css = sizes('CSS', styles);
-  const inline = Buffer.from(inlineCss);
-  const inlineGzip = gzipSync(inline, { level: 9 }).length;
-  console.log(`  ${'inline CSS'.padEnd(12)} ${kB(inline.length).padStart(10)} raw ${kB(inlineGzip).padStart(10)} gzip`);
-  console.log(
-    `  ${'total'.padEnd(12)} ${kB(js.raw + css.raw).padStart(10)} raw ${kB(js.gzip + css.gzip).padStart(10)} gzip`,
-  );
-}
-
-async function runLighthouse(chromePath) {
+async function startChrome(chromePath) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const chrome = await launch({
+  return launch({
     chromePath,
     chromeFlags: [
       '--headless=new',
@@ -91,57 +84,144 @@ async function runLighthouse(chromePath) {
       '--disable-quic',
     ],
   });
+}
+
+/**
+ * One Lighthouse run in a fresh Chrome. `stored` records are written into the app's storage first
+ * and kept (a returning customer); otherwise Lighthouse clears the origin (a first start).
+ */
+async function lighthouseRun(chromePath, url, { desktop = false, stored } = {}) {
+  const chrome = await startChrome(chromePath);
+  let browser;
   try {
-    // No config given: Lighthouse's default, the mobile preset with its simulated throttling.
-    const result = await lighthouse(PAGE, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    if (stored) await seedStorage(page, new URL(url).origin, stored);
+    const flags = { output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+    if (stored) flags.disableStorageReset = true;
+    const result = await lighthouse(url, flags, desktop ? desktopConfig : undefined, page);
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse gave no result');
-    const audit = (id) => lhr.audits[id]?.displayValue ?? 'n/a';
-    const score = lhr.categories.performance?.score;
-    console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile, ${PAGE}:`);
-    console.log(`  Performance score  ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`);
-    console.log(`  FCP                ${audit('first-contentful-paint')}`);
-    console.log(`  LCP                ${audit('largest-contentful-paint')}`);
-    console.log(`  TBT                ${audit('total-blocking-time')}`);
-    console.log(`  CLS                ${audit('cumulative-layout-shift')}`);
-    if (lhr.runtimeError) console.log(`  (runtime error: ${lhr.runtimeError.message})`);
+    if (lhr.runtimeError) console.log(`  (runtime error on ${url}: ${lhr.runtimeError.message})`);
+    const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: (lhr.categories.performance?.score ?? NaN) * 100,
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      version: lhr.lighthouseVersion,
+    };
   } finally {
+    await browser?.disconnect();
     chrome.kill();
+  }
+}
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+
+function printSizes(app, floor) {
+  console.log('\nFirst screen (index.html, its styles and every script imported statically):');
+  const row = (label, a, f) => {
+    const ratio = (x, y) => (y ? ` ${(x / y).toFixed(2)}×`.padStart(7) : '');
+    const cols = `${kB(a.raw).padStart(10)} raw ${kB(a.gzip).padStart(10)} gzip`;
+    const floorCols = f ? `   floor ${kB(f.raw).padStart(10)} raw ${kB(f.gzip).padStart(10)} gzip` : '';
+    const ratios = f ? `   app ÷ floor${ratio(a.raw, f.raw)} raw${ratio(a.gzip, f.gzip)} gzip` : '';
+    console.log(`  ${label.padEnd(11)}${cols}${floorCols}${ratios}`);
+  };
+  row('JavaScript', app.js, floor?.js);
+  row('CSS', app.css, floor?.css);
+  row('JS + CSS', app.total, floor?.total);
+}
+
+function printLighthouse(label, results, floorResults) {
+  const metrics = [
+    ['score', (v) => v.toFixed(0)],
+    ['fcp', (v) => `${(v / 1000).toFixed(2)} s`],
+    ['lcp', (v) => `${(v / 1000).toFixed(2)} s`],
+    ['tbt', (v) => `${v.toFixed(0)} ms`],
+    ['cls', (v) => v.toFixed(3)],
+  ];
+  console.log(`\n${label} (${results.length} runs; min / median / max):`);
+  for (const [key, format] of metrics) {
+    const triple = (list) => {
+      const values = sorted(list.map((r) => r[key]));
+      return `${format(values[0])} / ${format(median(values))} / ${format(values.at(-1))}`;
+    };
+    let line = `  ${key.toUpperCase().padEnd(6)} ${triple(results).padEnd(28)}`;
+    if (floorResults?.length) {
+      const ratio = median(results.map((r) => r[key])) / median(floorResults.map((r) => r[key]));
+      line += ` floor ${triple(floorResults).padEnd(28)} app ÷ floor ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}`;
+    }
+    console.log(line);
   }
 }
 
 const chromePath = ensureChromium();
 if (!chromePath) process.exit(1);
 
-console.log('Building for production ...');
-const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+console.log('Building the app for production ...');
+const apiEnv = {
+  KESTROVA_API_BASE_URL: `${appOrigin}/api`,
+  KESTROVA_VIDEO_CHAT_LOGIN_URL: `${appOrigin}/videochat/api/login`,
+  KESTROVA_VIDEO_CHAT_BASE_URL: `${appOrigin}/videochat`,
+};
+// The steps of `npm run build`, into a folder of its own so that other builds may run meanwhile.
+const built =
+  run('node', ['scripts/build-settings.mjs'], root, apiEnv) &&
+  run('npx', ['ng', 'build', '--output-path', 'dist/bench'], root) &&
+  run('node', ['scripts/preload-links.mjs', 'dist/bench/browser'], root);
+if (!built) process.exit(1);
+const appDir = resolve(root, 'dist/bench/browser');
+const floor = buildFloor();
+if (!floor) console.log('No floor built: the app’s figures alone.');
 
-reportSizes();
+printSizes(firstScreen(appDir), floor && firstScreen(floor.browserDir));
 
-let fixture;
+const servers = [];
 try {
-  fixture = await startFixtureServer({ port: PORT, staticDir: browserDir });
+  servers.push(await startFixtureServer({ port: APP_PORT, staticDir: appDir }));
+  if (floor) servers.push(await startFixtureServer({ port: FLOOR_PORT, staticDir: floor.browserDir }));
 } catch (error) {
-  console.error(`Could not serve the build on port ${PORT}: ${error.message}`);
+  console.error(`Could not serve the builds on ports ${APP_PORT} / ${FLOOR_PORT}: ${error.message}`);
+  await Promise.all(servers.map((server) => server.close()));
   process.exit(1);
 }
+
 try {
-  await runLighthouse(chromePath);
+  const stored = { customer: customers[0].record, 'app-config': createAppConfig(appOrigin) };
+  const pages = {
+    intro: { url: `${appOrigin}/intro`, runs: [] },
+    home: { url: `${appOrigin}/`, stored, runs: [] },
+    floor: { url: `${floorOrigin}/home`, runs: [] },
+  };
+  const mobile = floor ? ['intro', 'floor', 'home'] : ['intro', 'home'];
+  for (let round = 0; round < RUNS; round++) {
+    for (const name of mobile) {
+      const { url, stored: records, runs } = pages[name];
+      runs.push(await lighthouseRun(chromePath, url, { stored: records }));
+    }
+  }
+  const desktop = { intro: [await lighthouseRun(chromePath, pages.intro.url, { desktop: true })] };
+  if (floor) desktop.floor = [await lighthouseRun(chromePath, pages.floor.url, { desktop: true })];
+  desktop.home = [await lighthouseRun(chromePath, pages.home.url, { desktop: true, stored })];
+
+  const version = pages.intro.runs[0].version;
+  printLighthouse(`Lighthouse ${version} mobile, intro (first start)`, pages.intro.runs, pages.floor.runs);
+  printLighthouse(`Lighthouse ${version} mobile, signed-in home page`, pages.home.runs, pages.floor.runs);
+  printLighthouse(`Lighthouse ${version} desktop, intro`, desktop.intro, desktop.floor);
+  printLighthouse(`Lighthouse ${version} desktop, signed-in home page`, desktop.home, desktop.floor);
 } catch (error) {
   console.error(`Lighthouse failed: ${error.message}`);
   process.exitCode = 1;
 }
 try {
-  await runAccountBench(chromePath, `http://localhost:${PORT}`);
+  await runAccountBench(chromePath, appOrigin);
 } catch (error) {
-  console.error(`Customer account figures failed: ${error.message}`);
+  console.error(`Customer account and list figures failed: ${error.message}`);
   process.exitCode = 1;
 } finally {
-  await fixture.close();
+  await Promise.all(servers.map((server) => server.close()));
+  if (floor) rmSync(floor.dir, { recursive: true, force: true });
 }

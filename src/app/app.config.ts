@@ -9,13 +9,13 @@ import {
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { clearStoredPurchasesOnSignOut } from './account/purchases/purchase-sign-out';
 import { routes } from './app.routes';
 import { provideCampaignCounters } from './campaigns/campaign-counters.provider';
 import { AuthResolver } from './core/auth/auth.resolver';
+import { provideIonic } from './core/shell/provide-ionic';
 import { customerSessionInterceptor } from './core/http/customer-session.interceptor';
 import { jsonInterceptor } from './core/http/json.interceptor';
 import { Logger } from './core/settings/logger';
@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The kit shows every text as plain text (select options, dialog messages, toasts): server text
     // never becomes markup there. The few dialogs with formatting put sanitised HTML in themselves.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    provideIonic({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

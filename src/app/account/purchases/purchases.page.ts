@@ -28,6 +28,7 @@ import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/n
 import { Purchase } from './purchase.model';
 import { PurchaseService } from './purchase.service';
 import { ReceiptDatePipe } from './receipt-date.pipe';
+import { progressiveList } from '../../core/shared/list-frame/progressive-list';
 
 /** How long the list shows its skeleton at most. */
 export const PURCHASES_LOADING_TIMEOUT_MS = 1500;
@@ -67,6 +68,8 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
   private readonly purchaseList = signal<Purchase[]>([]);
   /** Always the service's last published list. */
   readonly purchases = this.purchaseList.asReadonly();
+  /** The cards drawn so far: a long list comes a batch per frame. */
+  protected readonly shownPurchases = progressiveList(this.purchases);
   loading$ = new BehaviorSubject<boolean>(true);
   protected readonly loading = signal(true);
   purchaseSubscription?: Subscription;

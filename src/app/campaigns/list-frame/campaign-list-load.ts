@@ -1,5 +1,6 @@
 import { computed, DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
+import { progressiveList } from '../../core/shared/list-frame/progressive-list';
 
 /** How long a list page shows its skeleton at most. */
 export const LIST_LOADING_TIMEOUT_MS = 1500;
@@ -29,6 +30,9 @@ export class CampaignListLoad<V2, V3> {
   readonly v2 = this.v2List.asReadonly();
   /** Always the list the v3 service published last. */
   readonly v3 = this.v3List.asReadonly();
+  /** The tiles drawn so far: a long list comes a batch per frame, v2 and v3 alike. */
+  readonly shownV2 = progressiveList(this.v2);
+  readonly shownV3 = progressiveList(this.v3);
   /** The skeleton shows while this holds. */
   readonly loading = this.loadingState.asReadonly();
   /** The empty card tests the lists, not the tiles they give. */

@@ -34,7 +34,15 @@ export type V2TileState = 'redeemed' | 'expired' | 'open';
       <div class="campaign-tile campaign-tile-v2" [attr.data-id]="entry().id" [attr.data-state]="state()">
         @if (state() === 'open') {
           <button type="button" class="campaign-picture-button" (click)="openDetail()">
-            <img class="campaign-picture" [src]="picture" [alt]="name()" />
+            <img
+              class="campaign-picture"
+              [src]="picture"
+              width="600"
+              height="300"
+              loading="lazy"
+              decoding="async"
+              [alt]="name()"
+            />
           </button>
         } @else if (look().openWhenClosed) {
           <button type="button" class="campaign-picture-button" (click)="openDetail()">
@@ -54,7 +62,15 @@ export type V2TileState = 'redeemed' | 'expired' | 'open';
     <ng-template #closed let-picture>
       @if (picture) {
         <div class="campaign-picture-area">
-          <img class="campaign-picture" [src]="picture" [alt]="name()" />
+          <img
+            class="campaign-picture"
+            [src]="picture"
+            width="600"
+            height="300"
+            loading="lazy"
+            decoding="async"
+            [alt]="name()"
+          />
         </div>
       }
       <div class="campaign-band" [class]="'campaign-band-' + look().band">

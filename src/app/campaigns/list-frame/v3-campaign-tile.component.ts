@@ -19,7 +19,15 @@ const VERTICAL = ['top', 'middle', 'bottom'];
       <div class="campaign-tile campaign-tile-v3" [attr.data-id]="entry().id">
         <div class="campaign-picture-area">
           <button type="button" class="campaign-picture-button" (click)="openDetail()">
-            <img class="campaign-picture" [src]="picture" alt="" />
+            <img
+              class="campaign-picture"
+              [src]="picture"
+              width="600"
+              height="300"
+              loading="lazy"
+              decoding="async"
+              alt=""
+            />
           </button>
           @if (listHtmlClass(); as listHtmlClass) {
             <div class="campaign-overlay">

@@ -358,6 +358,9 @@ describe('AppComponent', () => {
   });
 
   describe('update dialog', () => {
+    // The dialog's code loads when the dialog opens; loading it ahead keeps these tests on the fake clock.
+    beforeAll(() => import('../alerts/alert.service'));
+
     const updateConfig = (extra: Partial<AppConfig> = {}): AppConfig =>
       baseConfig({
         update_warning_active: true,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -11,7 +11,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, filter } from 'rxjs';
-import { AlertService } from '../alerts/alert.service';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
@@ -63,7 +62,7 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly pushService = inject(PushService);
-  private readonly alertService = inject(AlertService);
+  private readonly injector = inject(Injector);
   private readonly linkService = inject(LinkService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly storageService = inject(StorageService);
@@ -218,7 +217,11 @@ export class AppComponent {
       if (!blocking) this.showUpdateModal$.next(false);
     };
     const onClose = (): void => this.showUpdateModal$.next(false);
-    await this.alertService.presentAppUpdateAlert(config.update_warning_text, blocking, openStore, onClose);
+    // The dialogs' code (and the kit's alert) loads only when this dialog opens: the start needs none.
+    const { AlertService } = await import('../alerts/alert.service');
+    await this.injector
+      .get(AlertService)
+      .presentAppUpdateAlert(config.update_warning_text, blocking, openStore, onClose);
   }
 
   listenForUniversalLinks(): void {

@@ -17,23 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  chevronForward,
-  cogOutline,
-  documentTextOutline,
-  globeOutline,
-  helpCircleOutline,
-  imagesOutline,
-  informationCircle,
-  informationCircleOutline,
-  keyOutline,
-  logInOutline,
-  logOutOutline,
-  pencilOutline,
-  personOutline,
-  starOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { apiErrorCode } from '../../core/http/api-error-code';
@@ -52,6 +35,7 @@ import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { ColorSchemeService } from '../../core/shell/color-scheme.service';
 import { LoginEventService } from '../../signin/login-event.service';
 import { BASE_VERSION } from './base-version';
+import * as settingsIcons from './settings-icons';
 import { SettingsRow, settingsRows } from './settings-rows';
 
 export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
@@ -136,23 +120,7 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({
-      chevronForward,
-      cogOutline,
-      documentTextOutline,
-      globeOutline,
-      helpCircleOutline,
-      imagesOutline,
-      informationCircle,
-      informationCircleOutline,
-      keyOutline,
-      logInOutline,
-      logOutOutline,
-      pencilOutline,
-      personOutline,
-      starOutline,
-      trashOutline,
-    });
+    addIcons(settingsIcons);
     this.platform.appInfo().then(
       (info) => {
         if (info.version !== '') this.appInfo.set(info);

@@ -68,6 +68,11 @@ export function createState(origin, startedAt = new Date()) {
     customerByToken(token) {
       return token ? state.customers.find((entry) => entry.record.api_token === token)?.record : undefined;
     },
+    /** The signed-in customer of a customer URL: its token must belong to the id in the path. */
+    customerOfPath(customerId, token) {
+      const record = state.customerByToken(token);
+      return record && String(record.id) === customerId ? record : undefined;
+    },
     /** The sample whose app account has this e-mail address (compared without regard to case). */
     accountByEmail(email) {
       const wanted = normalEmail(email);

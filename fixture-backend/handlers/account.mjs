@@ -22,21 +22,15 @@ const SALUTATIONS = { f: 'Frau', m: 'Herr', n: '' };
 
 const notUpdated = (message) => ({ status: 422, body: { message } });
 
-/** The signed-in customer of a customer URL: its token must belong to the id in the path. */
-function customerOf(customerId, query, state) {
-  const record = state.customerByToken(query.api_token);
-  return record && String(record.id) === customerId ? record : undefined;
-}
-
 export function transactions({ params: [customerId], query, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   if (query.app_id !== APP_ID) return error(422, '0005', 'Unknown app_id');
   return ok({ data: createTransactions(state.origin)[customer.id] ?? [] });
 }
 
 export function customerUpdate({ params: [customerId], query, body, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   if (!isObject(body)) return notUpdated('Request body must be a JSON object');
   if (body.id !== customer.id) return notUpdated('Customer id does not match');

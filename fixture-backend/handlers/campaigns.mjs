@@ -5,12 +5,6 @@ import { calendar } from '../data/campaigns.mjs';
 const notFound = () => error(404, '0005', 'Record not found');
 const alreadyRedeemed = () => error(422, '0005', 'Campaign already redeemed');
 
-/** The signed-in customer of a customer URL: its token must belong to the id in the path. */
-function customerOf(customerId, query, state) {
-  const record = state.customerByToken(query.api_token);
-  return record && String(record.id) === customerId ? record : undefined;
-}
-
 /** A date text as the app reads it; a plain calendar date counts from the start of that local day. */
 function readDate(text) {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -34,12 +28,12 @@ function hasStarted(campaign, now) {
 }
 
 export function campaigns({ params: [customerId], query, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   return customer ? ok({ data: state.campaignsOf(customer.id).v2 }) : tokenRejected();
 }
 
 export function campaignRedeem({ params: [customerId, entryId], query, body, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
   const entry = state.campaignsOf(customer.id).v2.find((candidate) => String(candidate.id) === entryId);
@@ -58,12 +52,12 @@ export function campaignRedeem({ params: [customerId, entryId], query, body, sta
 }
 
 export function v3campaigns({ params: [customerId], query, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   return customer ? ok({ data: state.campaignsOf(customer.id).v3 }) : tokenRejected();
 }
 
 export function v3campaignRedeem({ params: [customerId, entryId], query, body, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
   const entry = state.campaignsOf(customer.id).v3.find((candidate) => String(candidate.id) === entryId);

@@ -3,11 +3,6 @@
 import { error, isObject, ok, tokenRejected } from '../answers.mjs';
 import { QR_MESSAGES, qrCampaigns } from '../data/qr-campaigns.mjs';
 
-function customerOf(customerId, query, state) {
-  const record = state.customerByToken(query.api_token);
-  return record && String(record.id) === customerId ? record : undefined;
-}
-
 /** The bookable events of the customer's v3 invitations, by id. */
 function eventOf(state, customerId, eventId) {
   for (const entry of state.campaignsOf(customerId).v3) {
@@ -23,12 +18,12 @@ function bookingsAnswer(bookings) {
 }
 
 export function v3events({ params: [customerId], query, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   return customer ? ok(bookingsAnswer(state.bookingsOf(customer.id))) : tokenRejected();
 }
 
 export function v3eventBook({ params: [customerId, eventId], query, body, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   const event = eventOf(state, customer.id, eventId);
   if (!event) return error(404, '0005', 'Record not found');
@@ -53,7 +48,7 @@ export function v3eventBook({ params: [customerId, eventId], query, body, state 
 }
 
 export function v3eventCancel({ params: [customerId, eventId], query, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   const bookings = state.bookingsOf(customer.id);
   const index = bookings.findIndex((booking) => String(booking.v3_campaign_event_id) === String(eventId));
@@ -64,7 +59,7 @@ export function v3eventCancel({ params: [customerId, eventId], query, state }) {
 }
 
 export function qrCampaignCheck({ params: [customerId, scanned], query, body, state }) {
-  const customer = customerOf(customerId, query, state);
+  const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return { status: 401, body: { code: '0005', message: QR_MESSAGES.notAuthorized } };
   if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
   const campaign = qrCampaigns[scanned];

@@ -16,6 +16,7 @@ import { BasePage } from '../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { QrCodeComponent } from './qr-code.component';
+import { pageTitle } from '../../core/config/page-title';
 
 /** The customer card shown at the till: name, number and the number as a scannable symbol. */
 @Component({
@@ -43,10 +44,7 @@ export class CustomerInfoPage extends BasePage {
   // The card is drawn from the customer held now, stored or reloaded; a new record re-renders it.
   private readonly customer = toSignal(this.authenticationService.customer);
 
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('customer-info') ?? '';
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'customer-info') ?? '');
   protected readonly fullName = computed(() => {
     this.customer();
     return this.authenticationService.getFullCustomerName();

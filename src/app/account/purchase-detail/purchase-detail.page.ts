@@ -23,6 +23,7 @@ import { Purchase, PurchaseFieldConfig, PurchaseItem } from '../purchases/purcha
 import { PurchaseService } from '../purchases/purchase.service';
 import { ReceiptDatePipe } from '../purchases/receipt-date.pipe';
 import { ReceiptCodeComponent } from './receipt-code.component';
+import { pageTitle } from '../../core/config/page-title';
 
 /** A line's value counts as empty when missing, the empty text, 0 or false. */
 function isEmptyValue(value: unknown): boolean {
@@ -83,10 +84,7 @@ export class PurchaseDetailPage extends BasePage implements OnInit, OnDestroy {
   protected readonly detailText = computed(() => this.purchaseConfig()?.[0]?.purchase_detail_text);
   private readonly sizePrefix = toSignal(this.translateService.stream('PURCHASES.SIZE'), { initialValue: '' });
 
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('purchases') ?? '';
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'purchases') ?? '');
   protected readonly skeletonBars = ['heading', 'short', 'line', 'line', 'line', 'code'];
 
   override ngOnInit(): void {

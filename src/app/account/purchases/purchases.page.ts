@@ -29,6 +29,7 @@ import { Purchase } from './purchase.model';
 import { PurchaseService } from './purchase.service';
 import { ReceiptDatePipe } from './receipt-date.pipe';
 import { progressiveList } from '../../core/shared/list-frame/progressive-list';
+import { pageTitle } from '../../core/config/page-title';
 
 /** How long the list shows its skeleton at most. */
 export const PURCHASES_LOADING_TIMEOUT_MS = 1500;
@@ -79,10 +80,7 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
   private readonly ratedNow = signal<ReadonlySet<Purchase>>(new Set());
 
   protected readonly skeletonCards = [1, 2, 3, 4, 5, 6];
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('purchases') ?? '';
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'purchases') ?? '');
   protected readonly ratingOffered = computed(() => this.appConfig()?.purchases_rating_url !== '');
 
   constructor() {

@@ -37,6 +37,7 @@ import { LoginEventService } from '../../signin/login-event.service';
 import { BASE_VERSION } from './base-version';
 import * as settingsIcons from './settings-icons';
 import { SettingsRow, settingsRows } from './settings-rows';
+import { pageTitle } from '../../core/config/page-title';
 
 export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
 
@@ -108,10 +109,7 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
       developerMode: this.getDeveloperMode(),
     });
   });
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('settings') ?? '';
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'settings') ?? '');
   protected readonly pushEnabled = signal(false);
 
   private readonly notificationDialog = new DialogGate('SettingsPage');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +16,9 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { apiErrorBody } from '../../core/http/api-error-code';
+import { DETAIL_LOADING_TIMEOUT_MS } from '../../core/shared/detail-frame/detail-load';
 import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/detail-loading-switch.component';
+import { PlainTextPipe } from '../../core/shared/pipes/plain-text.pipe';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { BasePage } from '../../core/shared/base/base.page';
@@ -28,7 +30,6 @@ import { EventBooking } from './event-booking.model';
 import { bookingFor, buildEventForm, canDecrement, EventForm, maxRegistrationsReached, readCount } from './event-form';
 import { V3EventService } from './v3-event.service';
 
-const LOADING_TIMEOUT_MS = 1500;
 const EXCEEDED_MESSAGE = 'Nicht genügend Plätze verfügbar. Maximal für Sie buchbar: ';
 const CANCEL_FAILED_MESSAGE =
   'Bei der Anfrage ist etwas schiefgelaufen. Bitte versuchen Sie es zu einem späteren Zeitpunkt erneut.';
@@ -41,12 +42,6 @@ export interface EventCard {
   readonly html: string;
   /** The booking the form was built from. */
   readonly booking: EventBooking | undefined;
-}
-
-/** Plain text of a server HTML text (the title bar shows no markup). */
-function plainText(html: string | undefined): string {
-  if (!html) return '';
-  return new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body.textContent?.trim() ?? '';
 }
 
 /**
@@ -69,6 +64,7 @@ function plainText(html: string | undefined): string {
     IonIcon,
     IonSpinner,
     TranslatePipe,
+    PlainTextPipe,
     NotAuthenticatedComponent,
     DetailLoadingSwitchComponent,
   ],
@@ -87,7 +83,6 @@ export class InvitationEventsPage extends BasePage implements OnInit {
   protected readonly bookings = signal<EventBooking[] | undefined>(undefined);
   protected readonly events = signal<EventCard[]>([]);
   protected readonly loading = signal(true);
-  protected readonly title = computed(() => plainText(this.v3Invitation()?.page_title));
 
   protected readonly canDecrement = canDecrement;
   protected readonly maxRegistrationsReached = maxRegistrationsReached;
@@ -119,7 +114,7 @@ export class InvitationEventsPage extends BasePage implements OnInit {
         this.events.set(events);
       }),
     );
-    const timer = setTimeout(() => this.loading.set(false), LOADING_TIMEOUT_MS);
+    const timer = setTimeout(() => this.loading.set(false), DETAIL_LOADING_TIMEOUT_MS);
     this.subscriptions.add(() => clearTimeout(timer));
   }
 

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectOnline } from '../../core/network/online';
 import { BasePage } from '../../core/shared/base/base.page';
+import { pageTitle } from '../../core/config/page-title';
 
 /** The firm's stores and the contact form, as two tabs under one header; the contact tab needs the network. */
 @Component({
@@ -52,8 +53,5 @@ import { BasePage } from '../../core/shared/base/base.page';
 export class AboutPage extends BasePage {
   protected readonly online = injectOnline();
 
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('about');
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'about'));
 }

@@ -17,6 +17,7 @@ import { LocalConfigService } from '../../core/settings/local-config.service';
 import { Logger } from '../../core/settings/logger';
 import { BasePage } from '../../core/shared/base/base.page';
 import { VideoChatLoginRequest, VideoChatLoginResponse, videoChatPageUrl } from './video-chat-login';
+import { pageTitle } from '../../core/config/page-title';
 
 /** Starts a video consultation, which runs in the phone's browser outside the app. */
 @Component({
@@ -43,10 +44,7 @@ export class VideochatPage extends BasePage {
 
   readonly isLoading = signal(false);
 
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('videochat');
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'videochat'));
   protected readonly picture = computed(() => this.appConfig()?.personal_shopping_image?.file_original || undefined);
 
   constructor() {

@@ -25,7 +25,7 @@ import { NewsService } from '../news.service';
 import { NewsDatePipe } from '../news-date.pipe';
 import { NewsMediaComponent } from '../news-media.component';
 import { newsView } from '../news-view';
-import { PlainTextPipe } from '../plain-text.pipe';
+import { PlainTextPipe } from '../../../core/shared/pipes/plain-text.pipe';
 
 /** The route's article id, read as a decimal whole number; anything else matches no article. */
 function articleId(route: ActivatedRoute): number {

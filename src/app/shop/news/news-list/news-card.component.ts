@@ -13,7 +13,7 @@ import { NewsArticle } from '../news.model';
 import { NewsDatePipe } from '../news-date.pipe';
 import { NewsMediaComponent } from '../news-media.component';
 import { newsView } from '../news-view';
-import { PlainTextPipe } from '../plain-text.pipe';
+import { PlainTextPipe } from '../../../core/shared/pipes/plain-text.pipe';
 
 /** One article of the news list, laid out by its shape; the picture or video and "Mehr" open it. */
 @Component({

@@ -17,6 +17,7 @@ import { NewsArticle } from '../news.model';
 import { NewsService } from '../news.service';
 import { NewsCardComponent } from './news-card.component';
 import { NewsSkeletonComponent } from './news-skeleton.component';
+import { pageTitle } from '../../../core/config/page-title';
 
 /** How long the list shows its skeleton at most. */
 export const NEWS_LOADING_TIMEOUT_MS = 1500;
@@ -77,11 +78,7 @@ export class NewsPage extends BasePage implements OnInit, OnDestroy {
   private loadingTimer?: ReturnType<typeof setTimeout>;
 
   /** The label of the menu entry for "news"; empty when there is none. */
-  protected readonly title = computed(() => {
-    // getPageTitle reads the service's current configuration; reading the signal re-renders on each new one.
-    this.appConfig();
-    return this.appConfigService.getPageTitle('news') ?? '';
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'news') ?? '');
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -18,6 +18,7 @@ import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { Consultant, Store } from '../../store.model';
 import { StoreService } from '../../store.service';
+import { pageTitle } from '../../../core/config/page-title';
 
 /** The personal shoppers, of all stores or of the chosen one. */
 @Component({
@@ -51,10 +52,7 @@ export class PersonalShoppingConsultantsPage extends BasePage implements OnInit,
   readonly storeId = signal(0);
   private readonly subscriptions = new Subscription();
 
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('personal-shopping-consultants');
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'personal-shopping-consultants'));
   protected readonly shown = computed(() => this.storeService.getStoreConsultants(this.consultants(), this.storeId()));
 
   override ngOnInit(): void {

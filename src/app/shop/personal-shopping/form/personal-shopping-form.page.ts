@@ -34,6 +34,7 @@ import { PersonalShoppingMailRequest } from '../../mail-request.model';
 import { Consultant } from '../../store.model';
 import { StoreService } from '../../store.service';
 import { appointmentDay, appointmentTime, presetAppointmentDate } from './appointment-date';
+import { pageTitle } from '../../../core/config/page-title';
 
 const EVENT = 'Personal Shopping';
 const DEFAULT_TIME = '10:00';
@@ -92,10 +93,7 @@ export class PersonalShoppingFormPage extends BasePage implements OnInit, OnDest
   private consultantSubscription?: Subscription;
 
   protected readonly authenticated = injectAuthenticated();
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('personal-shopping-form');
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'personal-shopping-form'));
   protected readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
   protected readonly timeFormat = { time: { hour: '2-digit', minute: '2-digit' } } as const;
 

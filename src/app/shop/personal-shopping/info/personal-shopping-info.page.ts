@@ -17,6 +17,7 @@ import { BasePage } from '../../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../../core/shared/network-connection/network-connection.component';
 import { sanitizeHtml } from '../../../core/shared/pipes/html-sanitizer';
 import { StoreService } from '../../store.service';
+import { pageTitle } from '../../../core/config/page-title';
 
 /** Picture and text of the configuration about personal shopping; online, the way to an appointment. */
 @Component({
@@ -44,10 +45,7 @@ export class PersonalShoppingInfoPage extends BasePage {
   private readonly storeService = inject(StoreService);
 
   protected readonly online = injectOnline();
-  protected readonly title = computed(() => {
-    this.appConfig();
-    return this.appConfigService.getPageTitle('personal-shopping-info');
-  });
+  protected readonly title = computed(() => pageTitle(this.appConfig(), 'personal-shopping-info'));
   protected readonly picture = computed(() => this.appConfig()?.personal_shopping_image?.file_original || undefined);
   protected readonly text = computed(() => sanitizeHtml(this.appConfig()?.text_personal_shopping));
 

@@ -137,4 +137,57 @@ test.describe('purchases and receipts', () => {
       receiptPage(page).getByText('Ungültige Bon-Nummer. Bitte betätigen Sie den Zurück-Button'),
     ).toBeVisible();
   });
+
+  test('a long history scrolls with only the cards in view drawn; the last one opens; pulling down reloads', async ({
+    page,
+    fixture,
+  }) => {
+    // 300 receipts: the fixture's answer repeated, each with its own number.
+    let answers = 0;
+    await page.route('**/api/customers/*/transactions*', async (route) => {
+      answers++;
+      const response = await route.fetch();
+      const { data } = (await response.json()) as { data: { receipt_number: string }[] };
+      const many = Array.from({ length: 300 }, (_, index) => ({
+        ...data[index % data.length],
+        receipt_number: `LANG-${String(index).padStart(4, '0')}`,
+      }));
+      await route.fulfill({ response, json: { data: many } });
+    });
+    await startAsAnna(page, fixture);
+    await openPurchases(page);
+    const cards = listPage(page).locator('ion-card.purchase-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(40);
+
+    const last = listPage(page).locator('ion-card.purchase-card').filter({ hasText: 'Kestrova Berlin' }).last();
+    const box = await listPage(page).locator('cdk-virtual-scroll-viewport').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    const viewport = listPage(page).locator('cdk-virtual-scroll-viewport');
+    const atEnd = () => viewport.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    for (let step = 0; step < 40 && !(await atEnd()); step++) await page.mouse.wheel(0, 3000);
+    expect(await atEnd()).toBe(true);
+    expect(await cards.count()).toBeLessThan(40);
+    // Receipt 299 is the fourth of its group of four: the purchase without a store, 0,00 €.
+    await expect(cards.last()).toContainText('0,00 €');
+    await expect(last).toBeVisible();
+    await last.locator('ion-item').click();
+    await expect(page).toHaveURL(/\/purchase-detail\/LANG-0298$/);
+    await expect(receiptPage(page)).toContainText('Bon: LANG-0298');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/purchases$/);
+    for (let step = 0; step < 40 && (await viewport.evaluate((el) => el.scrollTop)) > 0; step++) {
+      await page.mouse.wheel(0, -6000);
+    }
+    const before = answers;
+    const top = await viewport.boundingBox();
+    await page.mouse.move(top!.x + top!.width / 2, top!.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(top!.x + top!.width / 2, top!.y + 200, { steps: 12 });
+    await page.mouse.move(top!.x + top!.width / 2, top!.y + 360, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => answers).toBeGreaterThan(before);
+    await expect(cards.first()).toContainText('Kestrova Köln');
+  });
 });

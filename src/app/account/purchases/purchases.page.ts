@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -28,7 +29,8 @@ import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/n
 import { Purchase } from './purchase.model';
 import { PurchaseService } from './purchase.service';
 import { ReceiptDatePipe } from './receipt-date.pipe';
-import { progressiveList } from '../../core/shared/list-frame/progressive-list';
+import { TallestRowDirective } from '../../core/shared/list-frame/tallest-row.directive';
+import { ViewportFitDirective } from '../../core/shared/list-frame/viewport-fit.directive';
 import { pageTitle } from '../../core/config/page-title';
 
 /** How long the list shows its skeleton at most. */
@@ -57,6 +59,11 @@ export const PURCHASES_LOADING_TIMEOUT_MS = 1500;
     ListRefresherComponent,
     ListLoadingSwitchComponent,
     ReceiptDatePipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    ViewportFitDirective,
+    TallestRowDirective,
   ],
   templateUrl: './purchases.page.html',
   styleUrl: './purchases.page.scss',
@@ -69,8 +76,10 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
   private readonly purchaseList = signal<Purchase[]>([]);
   /** Always the service's last published list. */
   readonly purchases = this.purchaseList.asReadonly();
-  /** The cards drawn so far: a long list comes a batch per frame. */
-  protected readonly shownPurchases = progressiveList(this.purchases);
+  /** The gap between two cards. */
+  protected readonly rowGap = 8;
+  /** One card and its gap: every card is as tall as the tallest drawn so far (a card of one text size is 132 px). */
+  protected readonly rowHeight = signal(140);
   loading$ = new BehaviorSubject<boolean>(true);
   protected readonly loading = signal(true);
   purchaseSubscription?: Subscription;
@@ -137,6 +146,12 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
         if (address) this.linkService.openLink(address, '_system');
       })
       .catch((error: unknown) => Logger.error('PurchasesPage: rating link not built', error));
+  }
+
+  /** A card drawn taller than the rows makes every row that tall; the rows never shrink, so the list never jumps. */
+  protected fitRow(cardHeight: number): void {
+    const height = cardHeight + this.rowGap;
+    if (height > this.rowHeight()) this.rowHeight.set(height);
   }
 
   protected isRated(purchase: Purchase): boolean {

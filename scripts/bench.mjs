@@ -170,7 +170,7 @@ const apiEnv = {
 // The steps of `npm run build`, into a folder of its own so that other builds may run meanwhile.
 const built =
   run('node', ['scripts/build-settings.mjs'], root, apiEnv) &&
-  run('npx', ['ng', 'build', '--output-path', 'dist/bench'], root) &&
+  run('npx', ['ng', 'build', '--output-path', 'dist/bench'], root, { NG_BUILD_OPTIMIZE_CHUNKS: '1' }) &&
   run('node', ['scripts/preload-links.mjs', 'dist/bench/browser'], root);
 if (!built) process.exit(1);
 const appDir = resolve(root, 'dist/bench/browser');

@@ -1,8 +1,8 @@
 // Files served from disk: the fixture's own pictures and, optionally, a built app.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -45,26 +45,42 @@ async function findFile(root, urlPath) {
 /** Text files go out compressed when the browser accepts it, as any production web server sends them. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map']);
 
-function streamFile(req, res, file, cacheControl) {
+/**
+ * Each file is compressed once (at the highest level) and kept until it changes on disk, as a
+ * production server sends precompressed files: compressing on every request would make the
+ * first start of a build look slower than it is.
+ */
+const compressed = new Map();
+
+async function gzipped(file) {
+  const { mtimeMs, size } = await stat(file);
+  const kept = compressed.get(file);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const body = gzipSync(await readFile(file), { level: 9 });
+  compressed.set(file, { mtimeMs, size, body });
+  return body;
+}
+
+async function sendFile(req, res, file, cacheControl) {
   const gzip =
     COMPRESSIBLE.has(extname(file).toLowerCase()) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const body = gzip ? await gzipped(file) : undefined;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
     Vary: 'Accept-Encoding',
-    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    ...(body ? { 'Content-Encoding': 'gzip', 'Content-Length': body.length } : {}),
   });
   if (req.method === 'HEAD') return res.end();
-  const stream = createReadStream(file);
-  if (gzip) stream.pipe(createGzip()).pipe(res);
-  else stream.pipe(res);
+  if (body) res.end(body);
+  else createReadStream(file).pipe(res);
 }
 
 /** Serves `urlPath` from `root`; false when there is no such file. */
 export async function serveFile(req, res, root, urlPath, cacheControl = 'no-cache') {
   const file = await findFile(resolve(root), urlPath);
   if (!file) return false;
-  streamFile(req, res, file, cacheControl);
+  await sendFile(req, res, file, cacheControl);
   return true;
 }
 
@@ -75,13 +91,14 @@ export async function serveFile(req, res, root, urlPath, cacheControl = 'no-cach
 export async function serveApp(req, res, root, urlPath) {
   const file = await findFile(resolve(root), urlPath === '/' ? '/index.html' : urlPath);
   if (file) {
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-    streamFile(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    // The build's hashed names (eight letters, digits, "-" or "_") never change their content.
+    const hashed = /-[\w-]{8}\.(js|css)$/.test(file);
+    await sendFile(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     return true;
   }
   if (extname(urlPath) !== '') return false;
   const index = await findFile(resolve(root), '/index.html');
   if (!index) return false;
-  streamFile(req, res, index, 'no-cache');
+  await sendFile(req, res, index, 'no-cache');
   return true;
 }

@@ -324,8 +324,10 @@ export class AppComponent {
   }
 
   private navigateRoot(route: string): Promise<boolean> {
-    // An unknown route fails without a message and leaves the current page.
-    return this.navController.navigateRoot(route).catch(() => false);
+    // From the root there is no page to move from: the first page comes up under the start screen
+    // at once, without a transition nobody would see. An unknown route fails without a message and
+    // leaves the current page.
+    return this.navController.navigateRoot(route, { animated: !this.onRoot() }).catch(() => false);
   }
 
   private hideSplashScreen(): void {

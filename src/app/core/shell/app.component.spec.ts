@@ -1,4 +1,3 @@
-import { NavController } from '@ionic/angular/nav-controller';
 import { Component } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -240,22 +239,6 @@ describe('AppComponent', () => {
       expect(harness.router.url).toBe(expected);
       expect(harness.newsLoader.getData).toHaveBeenCalledTimes(1);
       expect(harness.splashHides()).toBe(2);
-    });
-
-    it.each([
-      ['from the root, under the start screen, without a transition', '/', false],
-      ['from the offline page with one', '/offline', true],
-    ])('shows the first page %s', async (_case, startUrl, animated) => {
-      const harness = new Harness();
-      await harness.router.navigateByUrl(startUrl);
-      harness.authenticated$.next(true);
-      const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
-      await harness.create();
-
-      await harness.publish(baseConfig({ homepage: 'coupons' }));
-
-      expect(navigateRoot).toHaveBeenCalledWith('coupons', { animated });
-      expect(harness.router.url).toBe('/coupons');
     });
 
     it.each([

@@ -324,10 +324,8 @@ export class AppComponent {
   }
 
   private navigateRoot(route: string): Promise<boolean> {
-    // From the root there is no page to move from: the first page comes up under the start screen
-    // at once, without a transition nobody would see. An unknown route fails without a message and
-    // leaves the current page.
-    return this.navController.navigateRoot(route, { animated: !this.onRoot() }).catch(() => false);
+    // An unknown route fails without a message and leaves the current page.
+    return this.navController.navigateRoot(route).catch(() => false);
   }
 
   private hideSplashScreen(): void {

@@ -7,4 +7,7 @@ import { warmFirstPage } from './app/core/shell/first-page-warmup';
 
 // A page opened by its address (a link, the card's shortcut) loads while the app starts.
 warmFirstPage(routes, location.pathname);
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => Logger.error('App bootstrap failed', error));
+// A task of its own: the browser may paint and answer between reading the code and starting the app.
+setTimeout(() =>
+  bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => Logger.error('App bootstrap failed', error)),
+);

@@ -52,7 +52,7 @@ const PRELOAD_HELPER =
 const DYNAMIC_IMPORT = /\bimport\((["'`])\.\/([\w.-]+\.js)\1\)/g;
 
 /** Every chunk that `file` imports statically, directly or through others, in the order found. */
-function staticClosure(dir, file, read) {
+function staticClosure(file, read) {
   const found = new Set();
   const queue = [file];
   while (queue.length > 0) {
@@ -84,7 +84,7 @@ export function withDynamicPreloads(dir, html) {
     const code = read(file);
     if (code.includes(`globalThis.${PRELOAD}`)) continue;
     const next = code.replace(DYNAMIC_IMPORT, (call, quote, target) => {
-      const deps = staticClosure(dir, target, read).filter((dep) => !loaded.has(dep));
+      const deps = staticClosure(target, read).filter((dep) => !loaded.has(dep));
       if (deps.length === 0) return call;
       rewritten++;
       // Optional call: a chunk evaluated before the entry script's first line finds no helper yet.

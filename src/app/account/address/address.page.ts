@@ -208,13 +208,6 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
     return this.validators[field as keyof typeof this.validators] === true;
   }
 
-  clearDateOfBirth(): void {
-    const control = this.addressForm.controls.date_of_birth;
-    control.setValue(null);
-    control.markAsTouched();
-    control.markAsDirty();
-  }
-
   async onSubmit(): Promise<void> {
     if (this.saving()) return;
     this.sent.set(false);

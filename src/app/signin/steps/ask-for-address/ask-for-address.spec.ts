@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config.model';
+import { DateOfBirthFieldComponent } from '../../../core/shared/master-data/date-of-birth-field.component';
 import { Store } from '../../../shop/store.model';
 import { StoreService } from '../../../shop/store.service';
 import { createRegistrationData, RegistrationData } from '../../login/login-data.model';
@@ -54,6 +56,8 @@ describe('AskForAddress', () => {
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
+  const dateOfBirthField = () =>
+    fixture.debugElement.query(By.directive(DateOfBirthFieldComponent)).componentInstance as DateOfBirthFieldComponent;
   const controls = () => step.addressForm.controls;
   const submitButton = () => page().querySelector('.login-step-submit ion-button') as HTMLIonButtonElement;
   const label = (selector: string) =>
@@ -97,13 +101,13 @@ describe('AskForAddress', () => {
   it('the date of birth: the preset, the display format, a picked date-time kept as its date', async () => {
     await show();
     expect(controls().date_of_birth.value).toBe('1990-01-01');
-    expect(page().querySelector('.address-date-of-birth-open')!.textContent!.trim()).toBe('01.01.1990');
+    expect(page().querySelector('.date-of-birth-open')!.textContent!.trim()).toBe('01.01.1990');
 
     fillRequired();
     step.onSubmit();
     expect(record.date_of_birth).toBe('1990-01-01');
 
-    step['pickDateOfBirth']('1985-06-30T00:00:00+02:00');
+    dateOfBirthField()['pick']('1985-06-30T00:00:00+02:00');
     step.onSubmit();
     expect(record.date_of_birth).toBe('1985-06-30');
     expect(published).toBe(2);
@@ -112,9 +116,9 @@ describe('AskForAddress', () => {
   it('clearing the date writes none, and coming back shows an empty field', async () => {
     await show();
     fillRequired();
-    step.clearDateOfBirth();
+    dateOfBirthField().clear();
     await fixture.whenStable();
-    expect(page().querySelector('.address-date-of-birth-clear')).toBeNull();
+    expect(page().querySelector('.date-of-birth-clear')).toBeNull();
 
     step.onSubmit();
     expect(record).not.toHaveProperty('date_of_birth');
@@ -123,7 +127,7 @@ describe('AskForAddress', () => {
     fixture = await harness.render(AskForAddress, { registrationData: record });
     step = fixture.componentInstance;
     expect(controls().date_of_birth.value).toBeNull();
-    expect(page().querySelector('.address-date-of-birth-open')!.textContent!.trim()).toBe('—');
+    expect(page().querySelector('.date-of-birth-open')!.textContent!.trim()).toBe('—');
   });
 
   it('a required date that is cleared blocks "Weiter" and shows the required line', async () => {
@@ -131,12 +135,12 @@ describe('AskForAddress', () => {
     fillRequired();
     await fixture.whenStable();
     expect(submitButton().disabled).toBe(false);
-    expect(page().querySelector('.address-date-of-birth ion-label ion-text')!.textContent).toBe('*');
+    expect(page().querySelector('.date-of-birth ion-label ion-text')!.textContent).toBe('*');
 
-    step.clearDateOfBirth();
+    dateOfBirthField().clear();
     await fixture.whenStable();
     expect(submitButton().disabled).toBe(true);
-    expect(page().querySelector('.address-date-of-birth + app-form-error')!.textContent!.trim()).toBe(
+    expect(page().querySelector('.date-of-birth + app-form-error')!.textContent!.trim()).toBe(
       'Das Feld muss ausgefüllt sein.',
     );
   });

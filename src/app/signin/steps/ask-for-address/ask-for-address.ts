@@ -1,40 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  Injector,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
-import {
-  dateOfBirthOf,
-  formatDateOfBirth,
-  latestBirthDate,
-  presetDateOfBirth,
-} from '../../../core/shared/master-data/date-of-birth';
+import { dateOfBirthOf, latestBirthDate, presetDateOfBirth } from '../../../core/shared/master-data/date-of-birth';
+import { DateOfBirthFieldComponent } from '../../../core/shared/master-data/date-of-birth-field.component';
 import {
   countryOptions,
   dateOfBirthNote,
@@ -80,18 +57,14 @@ export type AddressForm = ReturnType<typeof buildAddressForm>;
   imports: [
     ReactiveFormsModule,
     IonItem,
-    IonLabel,
     IonText,
-    IonButton,
-    IonIcon,
-    IonModal,
-    IonDatetime,
     IonSelect,
     IonSelectOption,
     TranslatePipe,
     FormErrorComponent,
     FormFieldComponent,
     SubmitButtonComponent,
+    DateOfBirthFieldComponent,
   ],
   templateUrl: './ask-for-address.html',
   styleUrls: ['../step.scss', './ask-for-address.scss'],
@@ -101,7 +74,6 @@ export type AddressForm = ReturnType<typeof buildAddressForm>;
 export class AskForAddress extends BasePage implements OnInit {
   private readonly loginEventService = inject(LoginEventService);
   private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly registrationData = input.required<RegistrationData>();
 
@@ -115,23 +87,12 @@ export class AskForAddress extends BasePage implements OnInit {
   /** Built from the record and the configuration when the step initialises. */
   addressForm!: AddressForm;
 
-  protected readonly dateLocale = LocalConfigService.getDateLocale();
-  protected readonly datePickerOpen = signal(false);
-  private readonly dateOfBirthValue = signal<string | null>(null);
-  protected readonly dateOfBirthText = computed(() =>
-    formatDateOfBirth(this.dateOfBirthValue(), this.localConfigService.getDatePickerFormat()),
-  );
   // The note and the countries follow the current configuration; the field rules are read once.
   protected readonly note = computed(() => {
     const note = dateOfBirthNote(this.appConfig());
     return note === undefined ? undefined : sanitizeHtml(note);
   });
   protected readonly countries = computed(() => countryOptions(this.appConfig()));
-
-  constructor() {
-    super();
-    addIcons({ trashOutline });
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -153,11 +114,6 @@ export class AskForAddress extends BasePage implements OnInit {
         new FormControl(record.street_number, { nonNullable: true, validators: Validators.required }),
       );
     }
-    const dateOfBirth = this.addressForm.controls.date_of_birth;
-    this.dateOfBirthValue.set(dateOfBirth.value);
-    dateOfBirth.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => this.dateOfBirthValue.set(value));
     if (rules.shown.store_id) this.followStores(record);
   }
 
@@ -168,30 +124,6 @@ export class AskForAddress extends BasePage implements OnInit {
 
   hasValidator(field: string): boolean {
     return this.validators[field as keyof typeof this.validators] === true;
-  }
-
-  clearDateOfBirth(): void {
-    const control = this.addressForm.controls.date_of_birth;
-    control.setValue(null);
-    control.markAsTouched();
-    control.markAsDirty();
-  }
-
-  protected openDatePicker(): void {
-    this.datePickerOpen.set(true);
-  }
-
-  /** The picker's confirmed value; it is an ISO date or date-time text. */
-  protected pickDateOfBirth(value: string | string[] | null | undefined): void {
-    if (typeof value !== 'string' || value === '') return;
-    const control = this.addressForm.controls.date_of_birth;
-    control.setValue(value);
-    control.markAsDirty();
-  }
-
-  protected markDateOfBirthTouched(): void {
-    this.datePickerOpen.set(false);
-    this.addressForm.controls.date_of_birth.markAsTouched();
   }
 
   onSubmit(): void {

@@ -40,6 +40,14 @@ interface TextField {
   readonly autocomplete?: IonInput['autocomplete'];
 }
 
+interface SelectField {
+  readonly label: string;
+  readonly className: string;
+  readonly options: readonly SelectOption[];
+  readonly required: boolean;
+  readonly showErrors: boolean;
+}
+
 const TEXT_FIELDS: Partial<Record<MasterDataFieldName, TextField>> = {
   email: { label: 'GLOBAL.EMAIL', className: 'address-email', type: 'email', autocomplete: 'email' },
   email_confirmation: { label: 'GLOBAL.EMAIL_REPEAT', className: 'address-email-confirmation', type: 'email' },
@@ -70,63 +78,40 @@ const TEXT_FIELDS: Partial<Record<MasterDataFieldName, TextField>> = {
   imports: [FormFieldComponent, FormSelectComponent, DateOfBirthFieldComponent],
   template: `
     <!-- Read before any control: the store control comes with the first non-empty list, whose arrival redraws this. -->
-    @let storeOptions = stores();
+    @let selects = selectFields();
     @for (field of fields(); track field) {
       @let fieldControl = control(field);
+      @let select = selects[field];
+      @let text = textField(field);
       @if (fieldControl) {
-        @switch (field) {
-          @case ('salutation') {
-            <app-form-select
-              selectClass="address-salutation"
-              [control]="fieldControl"
-              label="PERSONAL_DATA.SALUTATION"
-              [options]="salutations()"
-              required
-              [showErrors]="false"
-            />
+        @if (field === 'date_of_birth') {
+          @if (note(); as note) {
+            <div class="address-date-of-birth-note" [innerHTML]="note"></div>
           }
-          @case ('date_of_birth') {
-            @if (note(); as note) {
-              <div class="address-date-of-birth-note" [innerHTML]="note"></div>
-            }
-            <app-date-of-birth-field
-              [control]="fieldControl"
-              [required]="marked(field)"
-              [maximumDate]="setup()?.maximumDate"
-            />
-          }
-          @case ('country_iso_3166_1') {
-            <app-form-select
-              selectClass="address-country"
-              [control]="fieldControl"
-              label="PERSONAL_DATA.COUNTRY"
-              [options]="countries()"
-              required
-            />
-          }
-          @case ('store_id') {
-            @if (storeOptions.length > 0) {
-              <app-form-select
-                selectClass="address-store"
-                [control]="fieldControl"
-                label="GLOBAL.STORE"
-                [options]="storeOptions"
-              />
-            }
-          }
-          @default {
-            @if (textField(field); as text) {
-              <app-form-field
-                [class]="text.className"
-                [control]="fieldControl"
-                [label]="text.label"
-                [type]="field === 'email' && plainEmail() ? 'text' : (text.type ?? 'text')"
-                [autocomplete]="text.autocomplete"
-                [required]="marked(field)"
-                [showErrors]="field !== 'title'"
-              />
-            }
-          }
+          <app-date-of-birth-field
+            [control]="fieldControl"
+            [required]="marked(field)"
+            [maximumDate]="setup()?.maximumDate"
+          />
+        } @else if (select) {
+          <app-form-select
+            [selectClass]="select.className"
+            [control]="fieldControl"
+            [label]="select.label"
+            [options]="select.options"
+            [required]="select.required"
+            [showErrors]="select.showErrors"
+          />
+        } @else if (text) {
+          <app-form-field
+            [class]="text.className"
+            [control]="fieldControl"
+            [label]="text.label"
+            [type]="field === 'email' && plainEmail() ? 'text' : (text.type ?? 'text')"
+            [autocomplete]="text.autocomplete"
+            [required]="marked(field)"
+            [showErrors]="field !== 'title'"
+          />
         }
       }
     }
@@ -175,10 +160,35 @@ export class MasterDataFieldsComponent {
   protected readonly countries = computed(() =>
     countryOptions(this.config()).map(({ code, value }) => ({ value: code, text: value })),
   );
-  /** The store select shows while this list is not empty and the form has a store control. */
-  protected readonly stores = computed(() =>
-    (this.setup()?.stores() ?? []).map(({ id, name }) => ({ value: id, text: name })),
-  );
+  /** The selects with their options; the store select only while the store list is not empty. */
+  protected readonly selectFields = computed((): Partial<Record<MasterDataFieldName, SelectField>> => {
+    const stores = this.setup()?.stores() ?? [];
+    return {
+      salutation: {
+        label: 'PERSONAL_DATA.SALUTATION',
+        className: 'address-salutation',
+        options: this.salutations(),
+        required: true,
+        showErrors: false,
+      },
+      country_iso_3166_1: {
+        label: 'PERSONAL_DATA.COUNTRY',
+        className: 'address-country',
+        options: this.countries(),
+        required: true,
+        showErrors: true,
+      },
+      ...(stores.length > 0 && {
+        store_id: {
+          label: 'GLOBAL.STORE',
+          className: 'address-store',
+          options: stores.map(({ id, name }) => ({ value: id, text: name })),
+          required: false,
+          showErrors: true,
+        },
+      }),
+    };
+  });
 
   protected control(field: MasterDataFieldName): FormControl | null {
     return this.form().get(this.controlNames()[field] ?? field) as FormControl | null;

@@ -30,6 +30,11 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { local: { rules: { 'identical-inline-styles': require('./scripts/lint/identical-inline-styles.cjs') } } },
+    rules: { 'local/identical-inline-styles': 'error' },
+  },
   // The layers: the core knows no feature, the shared page pieces know no shell, and features reach
   // each other only where the design names it (the address step and the address page read the stores).
   ...layerRules([

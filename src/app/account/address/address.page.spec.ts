@@ -185,6 +185,45 @@ describe('AddressPage', () => {
     expect(sent[0]).toMatchObject({ street_number: '14a', store_id: 3 });
   });
 
+  it("shows the customer's fields in the page's order; the e-mail takes a typed blank", async () => {
+    customer.street_number = '14a';
+    await open({ digital_registration_has_street_number: true });
+    const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+    const labels = [...form.querySelectorAll('[slot="label"]')].map((label) =>
+      label.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+    expect(labels).toEqual([
+      'Titel',
+      'Anrede *',
+      'Vorname *',
+      'Nachname *',
+      'Straße *',
+      'Hausnummer *',
+      'PLZ *',
+      'Ort *',
+      'E-Mail-Adresse *',
+      'Telefon',
+      'Mobil',
+      'Land *',
+    ]);
+    const inputs = [...form.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+    expect(inputs.map((input) => input.value)).toEqual([
+      '',
+      'Anna',
+      'Becker',
+      'Lindenstraße',
+      '14a',
+      '50674',
+      'Köln',
+      'anna.becker@example.de',
+      '0221 4711230',
+      '',
+    ]);
+    const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+    inputs[7].dispatchEvent(space);
+    expect(space.defaultPrevented).toBe(false);
+  });
+
   it('a customer without country gets the configured default; one with a country keeps it', async () => {
     customer.country_iso_3166_1 = '';
     expect((await open({ default_country: 'AT' })).addressForm.controls.country_iso_3166_1.value).toBe('AT');

@@ -8,7 +8,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,40 +16,20 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, Subscription } from 'rxjs';
+import { AuthenticationService } from '../../core/auth/authentication.service';
 import { injectAuthenticated } from '../../core/auth/authenticated';
 import { BasePage } from '../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
-import { FormFieldComponent } from '../../core/shared/form-field/form-field.component';
-import { latestBirthDate, presetDateOfBirth } from '../../core/shared/master-data/date-of-birth';
-import { DateOfBirthFieldComponent } from '../../core/shared/master-data/date-of-birth-field.component';
 import {
-  countryOptions,
-  dateOfBirthNote,
-  MasterDataRules,
-  masterDataRules,
-  masterDataValidators,
-  presetCountry,
-  presetStoreId,
-} from '../../core/shared/master-data/master-data-rules';
-import {
-  presetSalutation,
-  Salutation,
-  salutationOptions,
-  SALUTATION_KEYS,
-} from '../../core/shared/master-data/salutations';
+  MasterDataFieldName,
+  MasterDataFieldsComponent,
+} from '../../core/shared/master-data/master-data-fields.component';
+import { AddressControls, MasterDataSetup, StoreId } from '../../core/shared/master-data/master-data-setup';
+import { presetSalutation } from '../../core/shared/master-data/salutations';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
-import { AuthenticationService } from '../../core/auth/authentication.service';
-import { Store } from '../../shop/store.model';
 import { StoreService } from '../../shop/store.service';
 import { AddressFormValue, buildCustomerUpdate } from './customer-update';
 import { CustomerService } from './customer.service';
@@ -57,43 +37,52 @@ import { CustomerService } from './customer.service';
 /** After a saved change the page returns to the settings this much later. */
 export const RETURN_TO_SETTINGS_MS = 1500;
 
-type StoreId = number | string;
 type Text = string | null;
 
-function buildAddressForm(auth: AuthenticationService, rules: MasterDataRules, country: string) {
+/** The page's fields, in the order it shows them. */
+const ADDRESS_FIELDS: readonly MasterDataFieldName[] = [
+  'title',
+  'salutation',
+  'first_name',
+  'last_name',
+  'address_1',
+  'street_number',
+  'zip',
+  'city',
+  'email',
+  'phone',
+  'mobile',
+  'date_of_birth',
+  'country_iso_3166_1',
+  'store_id',
+];
+
+/** The page's own names for the customer's names. */
+const CONTROL_NAMES = { first_name: 'firstName', last_name: 'lastName' } as const;
+
+function buildAddressForm(auth: AuthenticationService, address: AddressControls) {
   const text = (value: Text | undefined, required = true) =>
     new FormControl<Text>(value ?? null, required ? Validators.required : []);
-  return new FormGroup<{
-    title: FormControl<Text>;
-    salutation: FormControl<Text>;
-    firstName: FormControl<Text>;
-    lastName: FormControl<Text>;
-    address_1: FormControl<Text>;
-    street_number?: FormControl<Text>;
-    zip: FormControl<Text>;
-    city: FormControl<Text>;
-    email: FormControl<Text>;
-    phone: FormControl<Text>;
-    mobile: FormControl<Text>;
-    date_of_birth: FormControl<Text>;
-    country_iso_3166_1: FormControl<Text>;
-    store_id?: FormControl<StoreId | null>;
-  }>({
+  return new FormGroup<
+    {
+      title: FormControl<Text>;
+      salutation: FormControl<Text>;
+      firstName: FormControl<Text>;
+      lastName: FormControl<Text>;
+      zip: FormControl<Text>;
+      city: FormControl<Text>;
+      email: FormControl<Text>;
+      store_id?: FormControl<StoreId | null>;
+    } & AddressControls
+  >({
     title: text(auth.getCustomerTitle(), false),
     salutation: text(presetSalutation(auth.getCustomerSalutation())),
     firstName: text(auth.getCustomerFirstName()),
     lastName: text(auth.getCustomerLastName()),
-    address_1: text(auth.getCustomerAddress()),
     zip: text(auth.getCustomerZip()),
     city: text(auth.getCustomerCity()),
     email: new FormControl<Text>(auth.getCustomerEmail() ?? null, [Validators.required, Validators.email]),
-    phone: new FormControl<Text>(auth.getCustomerPhoneHome() ?? null, masterDataValidators(rules, 'phone')),
-    mobile: new FormControl<Text>(auth.getCustomerPhoneMobile() ?? null, masterDataValidators(rules, 'mobile')),
-    date_of_birth: new FormControl<Text>(
-      presetDateOfBirth(auth.getCustomerDateOfBirth()) ?? null,
-      masterDataValidators(rules, 'date_of_birth'),
-    ),
-    country_iso_3166_1: new FormControl<Text>(country, Validators.required),
+    ...address,
   });
 }
 
@@ -112,15 +101,9 @@ export type AddressForm = ReturnType<typeof buildAddressForm>;
     IonTitle,
     IonContent,
     IonFooter,
-    IonItem,
-    IonText,
-    IonSelect,
-    IonSelectOption,
     TranslatePipe,
     NotAuthenticatedComponent,
-    FormErrorComponent,
-    FormFieldComponent,
-    DateOfBirthFieldComponent,
+    MasterDataFieldsComponent,
   ],
   templateUrl: './address.page.html',
   styleUrl: './address.page.scss',
@@ -138,32 +121,20 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
   readonly error = signal(false);
   /** A save is under way: the button takes no taps. */
   readonly saving = signal(false);
-  /** The three salutation options, in the texts of the translation table once it has loaded. */
-  readonly salutations = toSignal(
-    this.translateService
-      .stream(SALUTATION_KEYS.map(({ key }) => key))
-      .pipe(map((texts: Record<string, string>) => salutationOptions(texts))),
-    { initialValue: [] as Salutation[] },
-  );
-  private readonly storeList = signal<Store[]>([]);
-  readonly stores = this.storeList.asReadonly();
-  validators = { mobile: false, phone: false, date_of_birth: false };
-  maximumDate = '';
+  /** The field rules, the latest date of birth and the store list, read when the form is built. */
+  protected readonly masterData = new MasterDataSetup();
+  readonly stores = this.masterData.stores;
   addressForm!: AddressForm;
 
+  protected readonly fields = ADDRESS_FIELDS;
+  protected readonly controlNames = CONTROL_NAMES;
   protected readonly authenticated = injectAuthenticated();
   protected readonly formValid = signal(false);
-  protected readonly note = computed(() => {
-    const note = dateOfBirthNote(this.appConfig());
-    return note === undefined ? undefined : sanitizeHtml(note);
-  });
-  protected readonly countries = computed(() => countryOptions(this.appConfig()));
   protected readonly addressChange = computed(() => {
     this.appConfig();
     return this.appConfigService.hasAddressChange();
   });
 
-  private storeSubscription?: Subscription;
   private returnTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -172,40 +143,38 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const config = this.appConfig();
-    const rules = masterDataRules(config);
     const auth = this.authenticationService;
-    this.addressForm = buildAddressForm(auth, rules, presetCountry(auth.getCustomerCountry(), config));
-    if (rules.shown.street_number) {
-      this.addressForm.addControl(
-        'street_number',
-        new FormControl<Text>(auth.getCustomerStreetNumber() ?? null, Validators.required),
-      );
-    }
-    this.maximumDate = latestBirthDate(new Date(), config?.minimum_age_for_date_of_birth);
-    this.validators = {
-      mobile: rules.required.mobile,
-      phone: rules.required.phone,
-      date_of_birth: rules.required.date_of_birth,
-    };
+    const address = this.masterData.addressControls(this.appConfig(), {
+      address_1: auth.getCustomerAddress(),
+      street_number: auth.getCustomerStreetNumber(),
+      phone: auth.getCustomerPhoneHome(),
+      mobile: auth.getCustomerPhoneMobile(),
+      date_of_birth: auth.getCustomerDateOfBirth(),
+      country_iso_3166_1: auth.getCustomerCountry(),
+    });
+    this.addressForm = buildAddressForm(auth, address);
     this.formValid.set(this.addressForm.valid);
     this.addressForm.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formValid.set(this.addressForm.valid));
-    if (rules.shown.store_id) this.followStores();
+    this.masterData.followStores(this.addressForm, () => this.storeService.stores, auth.getCustomerStoreId());
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     clearTimeout(this.returnTimer);
-    this.storeSubscription?.unsubscribe();
     if (this.authenticationService.isAuthenticated()) {
       this.authenticationService.refreshCustomer(this.authenticationService.getApiToken());
     }
   }
 
+  /** The latest date of birth the picker offers. */
+  get maximumDate(): string {
+    return this.masterData.maximumDate;
+  }
+
   hasValidator(field: string): boolean {
-    return this.validators[field as keyof typeof this.validators] === true;
+    return this.masterData.hasValidator(field);
   }
 
   async onSubmit(): Promise<void> {
@@ -227,19 +196,5 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
     if (!saved) return;
     this.authenticationService.refreshCustomer(this.authenticationService.getApiToken());
     this.returnTimer = setTimeout(() => void this.navController.navigateBack('settings'), RETURN_TO_SETTINGS_MS);
-  }
-
-  /** The first non-empty list adds the store select; later lists only replace its options. */
-  private followStores(): void {
-    this.storeSubscription = this.storeService.stores.subscribe((stores) => {
-      if (stores.length === 0) return;
-      this.storeList.set(stores);
-      if (this.addressForm.controls.store_id) return;
-      const held = this.authenticationService.getCustomerStoreId();
-      this.addressForm.addControl(
-        'store_id',
-        new FormControl<StoreId | null>(presetStoreId(held, stores) ?? null, Validators.required),
-      );
-    });
   }
 }

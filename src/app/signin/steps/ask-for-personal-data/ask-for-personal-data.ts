@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import {
-  presetSalutation,
-  Salutation,
-  SALUTATION_KEYS,
-  salutationOptions,
-} from '../../../core/shared/master-data/salutations';
+  MasterDataFieldName,
+  MasterDataFieldsComponent,
+} from '../../../core/shared/master-data/master-data-fields.component';
+import { presetSalutation } from '../../../core/shared/master-data/salutations';
 import { EmailFormatValidator } from '../../../core/shared/validators/email-format.validator';
 import { MatchEmail } from '../../../core/shared/validators/match-fields.validator';
 import { WhitespaceOnly } from '../../../core/shared/validators/whitespace-only.validator';
@@ -23,6 +15,18 @@ import { RegistrationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
 import { normaliseEntry, normaliseOnChange } from '../input-normalisation';
 import { StepRequest } from '../step-request';
+
+/** The step's fields, in the order it shows them. */
+const PERSONAL_DATA_FIELDS: readonly MasterDataFieldName[] = [
+  'email',
+  'email_confirmation',
+  'salutation',
+  'title',
+  'first_name',
+  'last_name',
+  'zip',
+  'city',
+];
 
 const FILLED = [Validators.required, WhitespaceOnly];
 const EMAIL = [Validators.required, EmailFormatValidator, WhitespaceOnly];
@@ -51,16 +55,7 @@ export type PersonalDataForm = ReturnType<typeof buildPersonalDataForm>;
 /** The first registration step: who registers; the backend checks for a like customer before the road goes on. */
 @Component({
   selector: 'app-ask-for-personal-data',
-  imports: [
-    ReactiveFormsModule,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonText,
-    TranslatePipe,
-    FormFieldComponent,
-    SubmitButtonComponent,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, SubmitButtonComponent, MasterDataFieldsComponent],
   templateUrl: './ask-for-personal-data.html',
   styleUrl: '../step.scss',
   providers: [StepRequest],
@@ -75,14 +70,11 @@ export class AskForPersonalData extends BasePage implements OnInit {
 
   private readonly send = inject(StepRequest);
 
-  /** The options of the salutation select, in their translated names. */
-  readonly salutations = toSignal(
-    this.translateService.get(SALUTATION_KEYS.map(({ key }) => key)).pipe(map(salutationOptions)),
-    { initialValue: [] as Salutation[] },
-  );
   readonly requestInProgress = this.send.inProgress;
   /** Built from the record when the step initialises. */
   personalDataForm!: PersonalDataForm;
+
+  protected readonly fields = PERSONAL_DATA_FIELDS;
 
   override ngOnInit(): void {
     super.ngOnInit();

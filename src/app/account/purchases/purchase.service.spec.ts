@@ -107,6 +107,14 @@ describe('PurchaseService', () => {
     expect(current(service)).toEqual(['stored']);
   });
 
+  it('created online, a failed first request publishes the stored receipts', async () => {
+    await storage.set('purchase', { data: [purchase('stored')] });
+    const service = TestBed.inject(PurchaseService);
+    expectList().flush({ code: '0005' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(current(service)).toEqual(['stored']);
+  });
+
   it('created signed out it loads nothing, then loads on every sign-in', async () => {
     authenticated.next(false);
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);

@@ -93,7 +93,7 @@ describe('NewsService', () => {
       expect(ids(storage.data.get(NEWS_STORAGE_KEY) as NewsArticle[])).toEqual([2, 4, 3]);
     });
 
-    it('a failed or empty answer publishes, counts and stores nothing', async () => {
+    it('a failed or empty answer counts and stores nothing; the list not shown yet gets the stored copy', async () => {
       const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
       storage.data.set(NEWS_STORAGE_KEY, [hubArticle(9, '2026-01-01')]);
       service.getData();
@@ -102,7 +102,7 @@ describe('NewsService', () => {
       expectHub().flush({ message: 'no data' });
       await settle();
 
-      expect(current()).toEqual({ news: [], count: 0 });
+      expect(current()).toEqual({ news: [9], count: 0 });
       expect(ids(storage.data.get(NEWS_STORAGE_KEY) as NewsArticle[])).toEqual([9]);
       expect(error).toHaveBeenCalledWith('NewsService: Error getting content-hub news', expect.anything());
     });

@@ -1,5 +1,5 @@
 import { ImageRecord } from '../../core/config/app-config.model';
-import { imageOf, isRecord, numberOf, recordsOf, textOf } from '../../core/data/received-value';
+import { imageOf, isRecord, numberOf, recordsOf, stringOf, textOf } from '../../core/data/received-value';
 
 /** One receipt line, as received; fields beyond these are shown when the configuration names them. */
 export interface PurchaseItem {
@@ -77,12 +77,11 @@ export function readPurchase(received: unknown): Purchase | undefined {
   if (!isRecord(received)) return undefined;
   const store = isRecord(received['store']) ? received['store'] : undefined;
   const storeData = isRecord(store?.['data']) ? store['data'] : undefined;
-  const soldAt = received['sold_at'];
   return {
     ...received,
     receipt_number: textOf(received['receipt_number']) ?? '',
     // A date is a text: a number would read as milliseconds since 1970.
-    sold_at: typeof soldAt === 'string' ? soldAt : '',
+    sold_at: stringOf(received['sold_at']) ?? '',
     store_name: textOf(received['store_name']) ?? '',
     store: store && { data: storeData && { teaser_image: imageOf(storeData['teaser_image']) } },
     currency_symbol: textOf(received['currency_symbol']) ?? '',

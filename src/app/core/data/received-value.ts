@@ -17,6 +17,11 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
+/** A text as it is; anything else is none. For what a number cannot stand for: addresses, dates. */
+export function stringOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A finite number, or a text that writes one; anything else is none. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -32,7 +37,5 @@ export function recordsOf(value: unknown): Record<string, unknown>[] | undefined
 
 /** An image record whose picture address is a text or none; anything but a record is no image record. */
 export function imageOf(value: unknown): ImageRecord | undefined {
-  if (!isRecord(value)) return undefined;
-  const address = value['file_original'];
-  return { ...value, file_original: typeof address === 'string' ? address : undefined };
+  return isRecord(value) ? { ...value, file_original: stringOf(value['file_original']) } : undefined;
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { collectTypeFaults } from './support/faults';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
 
@@ -13,17 +14,9 @@ const bodies: [string, unknown][] = [
   ['a record whose data is a number', { data: 7 }],
 ];
 
-/** Serves the body for every request to the address; collects what the page threw or logged as a fault. */
-async function answerWith(page: Page, address: string, body: unknown): Promise<string[]> {
+/** Serves the body for every request to the address. */
+async function answerWith(page: Page, address: string, body: unknown): Promise<void> {
   await page.route(address, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }));
-  const faults: string[] = [];
-  page.on('pageerror', (error) => faults.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /is not a function|Cannot read|is not iterable/.test(message.text())) {
-      faults.push(message.text());
-    }
-  });
-  return faults;
 }
 
 test.describe('answers without a usable list', () => {
@@ -32,7 +25,8 @@ test.describe('answers without a usable list', () => {
       const stored = await fetch(`${fixture.baseUrl}/api/clients/1042/apps/kestrova-app/stores`)
         .then((response) => response.json())
         .then((answer: { data: unknown[] }) => answer.data);
-      const faults = await answerWith(page, '**/api/clients/*/apps/*/stores*', body);
+      const faults = collectTypeFaults(page);
+      await answerWith(page, '**/api/clients/*/apps/*/stores*', body);
       await seedStorage(page, { store: stored });
 
       await page.goto('/about');
@@ -47,7 +41,8 @@ test.describe('answers without a usable list', () => {
     ] as const) {
       test(`news from ${source}: ${name} shows the no-news card`, async ({ page, fixture }) => {
         if (source === 'the blog') await fixture.patchConfig({ news_source: 'blog' });
-        const faults = await answerWith(page, address, body);
+        const faults = collectTypeFaults(page);
+        await answerWith(page, address, body);
 
         await page.goto('/news');
         await expect(visiblePage(page).getByText('Es gibt zur Zeit leider keine News!')).toBeVisible();

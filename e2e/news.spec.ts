@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { germanDate, menuBadge, menuEntry, openSideMenu } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
+import { collectTypeFaults } from './support/faults';
 import { readStorage, seedStorage } from './support/storage';
 import { openedWindows, recordOpenedWindows } from './support/windows';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
@@ -315,8 +316,7 @@ test.describe('news values of the wrong type', () => {
     page,
     fixture,
   }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+    const faults = collectTypeFaults(page);
     await fixture.patchConfig({ homepage: 'news', open_menu: false });
     const { contentHub } = await sampleNews(fixture);
     const [video, pictured, plain] = newestFirst(contentHub, (article) => article.published_at);
@@ -346,7 +346,7 @@ test.describe('news values of the wrong type', () => {
     await settledPage(page, /\/news$/);
     await expect(card(page, video.title)).toBeVisible();
     await openArticle(page, pictured.title, pictured.id);
-    expect(errors.filter((line) => /is not a function|Cannot read/.test(line))).toEqual([]);
+    expect(faults).toEqual([]);
   });
 
   test('a stored copy that is no list of articles keeps no one from starting', async ({ page, fixture }) => {

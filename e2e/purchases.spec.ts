@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { menuEntry } from './support/app';
 import { readCode } from './support/barcode';
+import { collectTypeFaults } from './support/faults';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { readStorage, seedStorage } from './support/storage';
@@ -214,8 +215,7 @@ test.describe('purchases and receipts', () => {
     page,
     fixture,
   }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+    const faults = collectTypeFaults(page);
     await page.route('**/api/customers/*/transactions*', (route) =>
       route.fulfill({
         json: {
@@ -280,6 +280,6 @@ test.describe('purchases and receipts', () => {
     await expect(receiptPage(page).locator('.receipt-net')).toHaveText('Netto: 0,00 €');
     await expect(receiptPage(page).locator('.receipt-card, .receipt-cashier')).toHaveCount(0);
     await expect(receiptPage(page)).not.toContainText(/undefined|null|\[object Object\]/);
-    expect(errors.filter((line) => /Cannot read|is not a function/.test(line))).toEqual([]);
+    expect(faults).toEqual([]);
   });
 });

@@ -155,6 +155,20 @@ test.describe('stores', () => {
     await expect(page.locator('app-store-detail')).toHaveCount(0);
   });
 
+  test('a first load that fails after the start shows the stored stores', async ({ page, fixture }) => {
+    const stored = await fetch(`${fixture.baseUrl}/api/clients/1042/apps/kestrova-app/stores`)
+      .then((response) => response.json())
+      .then((answer: { data: unknown[] }) => answer.data);
+    await fixture.fail({ key: 'stores', status: 503 });
+    await seedStorage(page, { customer: await fixture.storedCustomer('Anna'), store: stored });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/advantages$/);
+    await menuEntry(page, 'Filialen & Kontakt').click();
+    await expect(page).toHaveURL(/\/about\/stores$/);
+    await expect(storesTab(page).locator('ion-card.store-card')).toHaveCount(4);
+    expect((await fixture.requests('stores')).length).toBeGreaterThan(0);
+  });
+
   test('the side menu leads to the stores', async ({ page, fixture }) => {
     await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
     await page.goto('/');

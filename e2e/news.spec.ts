@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { germanDate, menuBadge, menuEntry, openSideMenu } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
+import { collectTypeFaults } from './support/faults';
 import { readStorage, seedStorage } from './support/storage';
 import { openedWindows, recordOpenedWindows } from './support/windows';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
@@ -298,5 +299,67 @@ test.describe('hostile HTML in a blog post runs no script', () => {
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     expect(await openedWindows(page)).toEqual([]);
     expect(dialogs).toEqual([]);
+  });
+});
+
+test.describe('news values of the wrong type', () => {
+  async function replaceContentHub(fixture: FixtureClient, articles: unknown[]): Promise<void> {
+    const response = await fetch(`${fixture.baseUrl}/__fixture/news`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ contentHub: articles }),
+    });
+    expect(response.ok).toBe(true);
+  }
+
+  test('show no raw value and break nothing; a stored copy of them keeps no one from starting on the news', async ({
+    page,
+    fixture,
+  }) => {
+    const faults = collectTypeFaults(page);
+    await fixture.patchConfig({ homepage: 'news', open_menu: false });
+    const { contentHub } = await sampleNews(fixture);
+    const [video, pictured, plain] = newestFirst(contentHub, (article) => article.published_at);
+    const withoutId: Partial<HubArticle> = { ...plain };
+    delete withoutId.id;
+    await replaceContentHub(fixture, [
+      { ...video, title: { rendered: 'Herbst' }, content_url: 42 },
+      withoutId,
+      null,
+      pictured,
+    ]);
+    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+
+    await page.goto('/');
+    await settledPage(page, /\/news$/);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).nth(0).locator('ion-card-title')).toHaveText('');
+    await expect(cards(page).nth(0).locator('img, video')).toHaveCount(0);
+    await expect(card(page, plain.title).getByRole('button', { name: 'Mehr' })).toHaveCount(0);
+    await expect(card(page, plain.title).locator('.news-media-button')).toHaveCount(0);
+    await expect(visiblePage(page)).not.toContainText(/\[object Object\]|undefined/);
+    await expect.poll(() => readStorage<unknown[]>(page, 'news_last_visited')).toHaveLength(3);
+
+    // The stored copy holds them now; the next start, with a good answer, shows the news all the same.
+    await replaceContentHub(fixture, contentHub);
+    await page.goto('/');
+    await settledPage(page, /\/news$/);
+    await expect(card(page, video.title)).toBeVisible();
+    await openArticle(page, pictured.title, pictured.id);
+    expect(faults).toEqual([]);
+  });
+
+  test('a stored copy that is no list of articles keeps no one from starting', async ({ page, fixture }) => {
+    await fixture.patchConfig({ homepage: 'news', open_menu: false });
+    const config = await fixture.config();
+    await seedStorage(page, {
+      customer: await fixture.storedCustomer('Anna'),
+      'app-config': config,
+      news_last_visited: [null, 42, 'Artikel', [{ id: 1 }]],
+    });
+    await page.goto('/');
+    await settledPage(page, /\/news$/);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { menuEntry } from './support/app';
 import { readCode } from './support/barcode';
+import { collectTypeFaults } from './support/faults';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { readStorage, seedStorage } from './support/storage';
@@ -146,7 +147,9 @@ test.describe('purchases and receipts', () => {
     let answers = 0;
     await page.route('**/api/customers/*/transactions*', async (route) => {
       answers++;
-      const response = await route.fetch();
+      // From this worker's backend: a page route comes before the test's forwarding to it.
+      const { pathname, search } = new URL(route.request().url());
+      const response = await route.fetch({ url: fixture.baseUrl + pathname + search });
       const { data } = (await response.json()) as { data: { receipt_number: string }[] };
       const many = Array.from({ length: 300 }, (_, index) => ({
         ...data[index % data.length],
@@ -189,5 +192,94 @@ test.describe('purchases and receipts', () => {
     await page.mouse.up();
     await expect.poll(() => answers).toBeGreaterThan(before);
     await expect(cards.first()).toContainText('Kestrova Köln');
+  });
+
+  test('a first load that fails right after the start shows the stored receipts', async ({ page, fixture }) => {
+    const anna = await fixture.storedCustomer('Anna');
+    const stored = await fetch(
+      `${fixture.baseUrl}/api/customers/${anna.id}/transactions?api_token=${anna.api_token}&app_id=kestrova-app`,
+    ).then((response) => response.json());
+    await fixture.fail({ key: 'transactions', status: 503 });
+    await seedStorage(page, { customer: anna, purchase: stored });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/advantages$/);
+    await openPurchases(page);
+
+    await expect(listPage(page).locator('ion-card.purchase-card')).toHaveCount(4);
+    await expect(purchaseCard(page, '19.12.2026')).toContainText('295,41 €');
+    await expect(listPage(page).getByText('Leider sind bisher keine Einkäufe hinterlegt!')).toHaveCount(0);
+    expect((await fixture.requests('transactions')).length).toBeGreaterThan(0);
+  });
+
+  test('malformed receipts show no raw value, and each opens: a numeric number, a receipt without line list', async ({
+    page,
+    fixture,
+  }) => {
+    const faults = collectTypeFaults(page);
+    await page.route('**/api/customers/*/transactions*', (route) =>
+      route.fulfill({
+        json: {
+          data: [
+            {
+              receipt_number: 118734,
+              sold_at: '2026-12-19T15:42:00',
+              store_name: { name: 'Kestrova Köln' },
+              store: { data: { teaser_image: { file_original: { url: 'x' } } } },
+              seller: 'Jana Wolff',
+              cash_register: 3,
+              has_been_rated: false,
+              data: [
+                {
+                  article_description: { de: 'Mantel' },
+                  quantity: 1,
+                  sales_price_1_with_vat: 10,
+                  sales_price_2_with_vat: 10,
+                  vat_percentage: 19,
+                },
+              ],
+            },
+            null,
+            {
+              receipt_number: 'OHNE-ZEILEN',
+              sold_at: '2026-12-01T10:00:00',
+              store_name: 'Kestrova Berlin',
+              currency_symbol: '€',
+              seller: null,
+              data: { lines: 2 },
+            },
+          ],
+        },
+      }),
+    );
+    await startAsAnna(page, fixture);
+    await openPurchases(page);
+
+    const cards = listPage(page).locator('ion-card.purchase-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('.purchase-total')).toHaveText('10,00');
+    await expect(cards.nth(0).locator('.purchase-store')).toHaveCount(0);
+    await expect(cards.nth(1).locator('.purchase-total')).toHaveText('0,00 €');
+    await expect(listPage(page)).not.toContainText(/undefined|null|\[object Object\]/);
+
+    await cards.nth(0).locator('ion-item').click();
+    await expect(page).toHaveURL(/\/purchase-detail\/118734$/);
+    const receipt = receiptPage(page);
+    await expect(receipt).toContainText('Bon: 118734');
+    await expect(receipt.locator('.receipt-net')).toHaveText('Netto: 8,40');
+    await expect(receipt.locator('.receipt-vat')).toHaveText('MwSt. 19%: 1,60');
+    await expect(receipt).toContainText('Sie wurden von Jana Wolff an Kasse 3 bedient.');
+    await expect(receipt).not.toContainText(/undefined|null|\[object Object\]/);
+    await expect
+      .poll(() => readCode(receipt.locator('app-receipt-code')))
+      .toEqual({ text: '118734', format: 'QR_CODE' });
+
+    await page.goBack();
+    await cards.nth(1).locator('ion-item').click();
+    await expect(page).toHaveURL(/\/purchase-detail\/OHNE-ZEILEN$/);
+    await expect(receiptPage(page).getByRole('heading', { name: 'Kestrova Berlin' })).toBeVisible();
+    await expect(receiptPage(page).locator('.receipt-net')).toHaveText('Netto: 0,00 €');
+    await expect(receiptPage(page).locator('.receipt-card, .receipt-cashier')).toHaveCount(0);
+    await expect(receiptPage(page)).not.toContainText(/undefined|null|\[object Object\]/);
+    expect(faults).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { menuEntry } from './support/app';
-import { serveFakeGoogleMaps } from './support/maps';
+import { blockGoogleMaps, serveFakeGoogleMaps } from './support/maps';
 import { goOffline, goOnline } from './support/network';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
@@ -103,7 +103,7 @@ test.describe('stores', () => {
     await expect(small.locator('.fake-map-marker')).toHaveAttribute('data-position', '50.9365,6.9528');
 
     // In a browser a tap on the map opens the map page at once.
-    await small.click();
+    await detail.getByRole('button', { name: 'Standort' }).click();
     await expect(page).toHaveURL(/\/store-map\/3$/);
     const mapPage = shown(page, 'app-store-map');
     await expect(mapPage.locator('ion-title')).toHaveText('Kestrova Köln');
@@ -155,6 +155,20 @@ test.describe('stores', () => {
     await expect(page.locator('app-store-detail')).toHaveCount(0);
   });
 
+  test('a first load that fails after the start shows the stored stores', async ({ page, fixture }) => {
+    const stored = await fetch(`${fixture.baseUrl}/api/clients/1042/apps/kestrova-app/stores`)
+      .then((response) => response.json())
+      .then((answer: { data: unknown[] }) => answer.data);
+    await fixture.fail({ key: 'stores', status: 503 });
+    await seedStorage(page, { customer: await fixture.storedCustomer('Anna'), store: stored });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/advantages$/);
+    await menuEntry(page, 'Filialen & Kontakt').click();
+    await expect(page).toHaveURL(/\/about\/stores$/);
+    await expect(storesTab(page).locator('ion-card.store-card')).toHaveCount(4);
+    expect((await fixture.requests('stores')).length).toBeGreaterThan(0);
+  });
+
   test('the side menu leads to the stores', async ({ page, fixture }) => {
     await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
     await page.goto('/');
@@ -162,5 +176,49 @@ test.describe('stores', () => {
     await menuEntry(page, 'Filialen & Kontakt').click();
     await expect(page).toHaveURL(/\/about\/stores$/);
     await expect(storeCard(page, 'Kestrova München')).toBeVisible();
+  });
+
+  test('without the map library the map area shows the address and a map icon, and a tap still opens the map page', async ({
+    page,
+  }) => {
+    const requests = await blockGoogleMaps(page);
+    await openStores(page);
+    await storeCard(page, 'Kestrova Köln').getByRole('button', { name: 'Mehr' }).click();
+    await expect(page).toHaveURL(/\/store-detail\/3$/);
+    const detail = shown(page, 'app-store-detail');
+
+    const area = detail.locator('app-map-view');
+    await expect.poll(requests).toBeGreaterThan(0);
+    await expect(area.locator('.map-view-placeholder')).toHaveText(/Schildergasse 84\s*50667 Köln/);
+    const icon = area.locator('ion-icon[name="map-outline"]');
+    await expect(icon).toBeVisible();
+    // The glyph is drawn: the icon's own picture has its paths.
+    await expect
+      .poll(() => icon.evaluate((element) => element.shadowRoot?.querySelectorAll('path').length ?? 0))
+      .toBeGreaterThan(0);
+    const box = (await area.boundingBox())!;
+    expect(box.height).toBeGreaterThan(150);
+
+    // A tap anywhere on the area: here near its lower right corner.
+    await area.getByRole('button', { name: 'Standort' }).click({ position: { x: box.width - 12, y: box.height - 12 } });
+    await expect(page).toHaveURL(/\/store-map\/3$/);
+    const mapPage = shown(page, 'app-store-map');
+    await expect(mapPage.locator('.map-view-placeholder')).toContainText('50667 Köln');
+    await expect(mapPage.getByRole('link', { name: 'Wegbeschreibung' })).toHaveAttribute(
+      'href',
+      'https://www.google.com/maps/dir/?api=1&destination=50.9365,6.9528&travelmode=driving',
+    );
+  });
+
+  test('a store whose name is no text shows no raw value', async ({ page, fixture }) => {
+    await serveFakeGoogleMaps(page);
+    await fixture.patchStores([{ id: 3, name: { de: 'Kestrova Köln' }, zip: 50667 }]);
+    await openStores(page);
+    await expect(storesTab(page).locator('ion-card')).toHaveCount(4);
+    await expect(storesTab(page)).not.toContainText(/\[object Object\]|undefined/);
+    await storeCard(page, 'Schildergasse 84').getByRole('button', { name: 'Mehr' }).click();
+    const detail = shown(page, 'app-store-detail');
+    await expect(detail.locator('.store-address')).toContainText('50667 Köln');
+    await expect(detail.locator('ion-title')).toHaveText('');
   });
 });

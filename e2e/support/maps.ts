@@ -20,6 +20,19 @@ export async function serveFakeGoogleMaps(page: Page): Promise<string[]> {
   return keys;
 }
 
+/**
+ * The Google Maps library cannot load, as offline, with a blocked script or a refused key. Returns
+ * how often the library was requested.
+ */
+export async function blockGoogleMaps(page: Page): Promise<() => number> {
+  let requests = 0;
+  await page.route('https://maps.googleapis.com/maps/api/js**', (route) => {
+    requests++;
+    return route.abort('blockedbyclient');
+  });
+  return () => requests;
+}
+
 // Runs in the page: no references outside the function, and no class fields or parameter properties,
 // which the test runner's transpiler would turn into calls of its own helpers.
 function installFakeGoogleMaps(callback: string): void {

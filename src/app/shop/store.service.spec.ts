@@ -118,6 +118,26 @@ describe('StoreService', () => {
     expect(stored[1]).not.toHaveProperty('consultants');
   });
 
+  it('publishes each store with the texts it shows as texts, leaving out entries that are no record', async () => {
+    network.next(true);
+    const service = create();
+    const odd = {
+      ...store(1, { data: [null, consultant(11)] as unknown as Consultant[] }),
+      name: { de: 'Filiale' },
+      zip: 20095,
+      website: 42,
+      opening_times_1: ['<p>Mo</p>'],
+      teaser_image: { file_original: 7 },
+    };
+    expectStoresRequest().flush({ data: [null, 'Filiale', odd] });
+    await settle();
+
+    const [published] = await firstValueFrom(service.stores);
+    expect(published).toMatchObject({ id: 1, name: '', zip: '20095', website: '', opening_times_1: '' });
+    expect(published.teaser_image).toEqual({ file_original: undefined });
+    expect((await firstValueFrom(service.consultants)).map((c) => [c.id, c.store_id])).toEqual([[11, 1]]);
+  });
+
   it('offline publishes the stored list with the stamps of the last online load', async () => {
     const stamped = storeList();
     stamped[0].consultants!.data!.forEach((c) => (c.store_id = 1));

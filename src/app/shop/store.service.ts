@@ -4,7 +4,8 @@ import { BehaviorSubject, Observable, from, mergeMap } from 'rxjs';
 import { createNetworkLoader } from '../core/data/network-loader';
 import { LocalConfigService } from '../core/settings/local-config.service';
 import { Logger } from '../core/settings/logger';
-import { Consultant, Store, StoresAnswer } from './store.model';
+import { recordsOf } from '../core/data/received-value';
+import { Consultant, Store, StoresAnswer, readStore } from './store.model';
 
 export const STORE_STORAGE_KEY = 'store';
 
@@ -65,14 +66,18 @@ export class StoreService {
     return this.http.get<StoresAnswer>(LocalConfigService.getStoreUrl());
   }
 
-  /** Without a list (nothing stored, an answer without data) nothing is published. */
-  private setStoresAndConsultants(stores: Store[] | null): void {
-    if (!Array.isArray(stores)) return;
+  /**
+   * Without a list (nothing stored, an answer without data) nothing is published. Each store is
+   * published as the pages show it, and entries that are no record (store or consultant) are left
+   * out; the consultants keep their fields as received, stamped in place, so the stored copy keeps
+   * the stamps.
+   */
+  private setStoresAndConsultants(received: Store[] | null): void {
+    if (!Array.isArray(received)) return;
+    const stores = received.map(readStore).filter((store) => store !== undefined);
     const consultants: Consultant[] = [];
     for (const store of stores) {
-      const list = store.consultants?.data;
-      if (!Array.isArray(list)) continue;
-      for (const consultant of list) {
+      for (const consultant of (recordsOf(store.consultants?.data) ?? []) as unknown as Consultant[]) {
         consultant.store_id = store.id;
         consultants.push(consultant);
       }

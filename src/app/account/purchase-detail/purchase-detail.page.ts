@@ -19,9 +19,11 @@ import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
 import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/detail-loading-switch.component';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
-import { Purchase, PurchaseFieldConfig, PurchaseItem } from '../purchases/purchase.model';
+import { recordsOf, textOf } from '../../core/data/received-value';
+import { Purchase, PurchaseFieldConfig, PurchaseItem, readPurchaseFieldConfig } from '../purchases/purchase.model';
 import { PurchaseService } from '../purchases/purchase.service';
 import { ReceiptDatePipe } from '../purchases/receipt-date.pipe';
+import { priceText } from '../purchases/receipt-arithmetic';
 import { ReceiptCodeComponent } from './receipt-code.component';
 import { pageTitle } from '../../core/config/page-title';
 
@@ -38,10 +40,12 @@ export function purchaseItemFieldText(line: PurchaseItem, field: PurchaseFieldCo
   const name = field.name;
   if (!name || !Object.prototype.hasOwnProperty.call(line, name)) return '';
   const value = line[name];
-  if (isEmptyValue(value)) return '';
+  // Only a text or a number is shown: a value of another type counts as empty.
+  const text = textOf(value);
+  if (isEmptyValue(value) || text === undefined) return '';
   const prefix = name === 'size' ? sizePrefix : '';
   const suffix = name === 'quantity' ? ` ${field.number_of_pieces_identifier ?? ''}` : '';
-  return `${prefix}${String(value)}${suffix}`;
+  return `${prefix}${text}${suffix}`;
 }
 
 /** One receipt in full: lines, sums, VAT per rate, cashier, the number as the till's code. */
@@ -77,8 +81,11 @@ export class PurchaseDetailPage extends BasePage implements OnInit, OnDestroy {
   protected readonly detail = new DetailLoad({ name: 'Einkauf', category: 'Einkauf', everyDelivery: true });
   private readonly record = signal<Purchase | undefined>(undefined);
   readonly purchase = this.record.asReadonly();
+  /** The configured line fields; a configuration whose list is none (or no list) configures none. */
   readonly purchaseConfig = toSignal(
-    this.appConfigService.purchasesConfig.pipe(map((config) => (config as PurchaseFieldConfig[] | null) ?? null)),
+    this.appConfigService.purchasesConfig.pipe(
+      map((config) => recordsOf(config)?.map(readPurchaseFieldConfig) ?? null),
+    ),
     { initialValue: null },
   );
   protected readonly detailText = computed(() => this.purchaseConfig()?.[0]?.purchase_detail_text);
@@ -108,7 +115,7 @@ export class PurchaseDetailPage extends BasePage implements OnInit, OnDestroy {
   }
 
   protected price(amount: number, purchase: Purchase): string {
-    return `${this.purchaseService.formatPrice(amount)} ${purchase.currency_symbol}`;
+    return priceText(amount, purchase.currency_symbol);
   }
 
   protected isReduced(line: PurchaseItem): boolean {

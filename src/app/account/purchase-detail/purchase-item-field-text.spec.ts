@@ -7,6 +7,7 @@ const line = {
   color: '',
   note: 0,
   gift: false,
+  colour: { de: 'rot' },
   sales_price_2_with_vat: 1,
 } as unknown as PurchaseItem;
 
@@ -19,6 +20,7 @@ describe('the text of a configured receipt field', () => {
     ['0', { name: 'note' }, ''],
     ['false', { name: 'gift' }, ''],
     ['a field the line lacks', { name: 'article_number' }, ''],
+    ['a value that is no text or number', { name: 'colour' }, ''],
     ['no name', {}, ''],
   ])('%s', (_, field, text) => {
     expect(purchaseItemFieldText(line, field, 'Größe')).toBe(text);

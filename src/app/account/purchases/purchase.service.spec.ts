@@ -3,7 +3,7 @@ import { jsonInterceptor } from '../../core/http/json.interceptor';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authentication.service';
 import { ConnectivityService } from '../../core/network/connectivity.service';
 import { Logger } from '../../core/settings/logger';
@@ -107,6 +107,14 @@ describe('PurchaseService', () => {
     expect(current(service)).toEqual(['stored']);
   });
 
+  it('created online, a failed first request publishes the stored receipts', async () => {
+    await storage.set('purchase', { data: [purchase('stored')] });
+    const service = TestBed.inject(PurchaseService);
+    expectList().flush({ code: '0005' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(current(service)).toEqual(['stored']);
+  });
+
   it('created signed out it loads nothing, then loads on every sign-in', async () => {
     authenticated.next(false);
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
@@ -157,6 +165,52 @@ describe('PurchaseService', () => {
     expectList().flush({ data: [purchase('7', { seller: 'c' })] });
     subscription.unsubscribe();
     expect(seen).toEqual(['a', 'b', 'c']);
+  });
+
+  it('publishes each receipt read as the pages show it, leaving out what is no record; stores the answer as received', async () => {
+    const service = TestBed.inject(PurchaseService);
+    const answer = {
+      data: [
+        null,
+        'K0',
+        {
+          receipt_number: 118734,
+          sold_at: 1766155320000,
+          store_name: { de: 'Köln' },
+          store: { data: { teaser_image: { file_original: 7 } } },
+          seller: null,
+          cash_register: { till: 3 },
+          has_been_rated: 'yes',
+          data: [
+            null,
+            { quantity: '2', sales_price_1_with_vat: [], sales_price_2_with_vat: '19.99', vat_percentage: 7 },
+          ],
+        },
+        { receipt_number: { n: 1 }, currency_symbol: '€', data: 'keine' },
+      ],
+    };
+    expectList().flush(answer);
+    await settle();
+
+    const [numbered, unnumbered] = await firstValueFrom(service.purchases);
+    expect(numbered).toMatchObject({
+      receipt_number: '118734',
+      sold_at: '',
+      store_name: '',
+      store: { data: { teaser_image: { file_original: undefined } } },
+      currency_symbol: '',
+      seller: '',
+      cash_register: '',
+      has_been_rated: false,
+      data: [{ quantity: 2, sales_price_1_with_vat: 0, sales_price_2_with_vat: 19.99, vat_percentage: 7 }],
+    });
+    expect(unnumbered).toMatchObject({ receipt_number: '', currency_symbol: '€', data: [], store: undefined });
+    expect(storage.data.get('purchase')).toEqual(answer);
+
+    const found: Purchase[] = [];
+    service.getPurchase('118734').subscribe((record) => found.push(record));
+    expectList().flush(answer);
+    expect(found.map((record) => record.receipt_number)).toEqual(['118734', '118734']);
   });
 
   it('the rating link fills the stored customer number, the client id and the encoded receipt number', async () => {

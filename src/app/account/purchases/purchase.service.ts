@@ -12,7 +12,7 @@ import { fillPath } from '../../core/settings/fill-path';
 import { LocalConfigService } from '../../core/settings/local-config.service';
 import { Logger } from '../../core/settings/logger';
 import { StorageService } from '../../core/storage/storage.service';
-import { Purchase, PurchasesAnswer, VatAmount } from './purchase.model';
+import { Purchase, PurchasesAnswer, VatAmount, readPurchase } from './purchase.model';
 import { PURCHASE_STORAGE_KEY } from './purchase-sign-out';
 import {
   calculateTotal,
@@ -128,10 +128,13 @@ export class PurchaseService {
       .pipe(tap((answer) => Logger.debug('PurchaseService:getData result', answer)));
   }
 
-  /** Publishes the answer's receipts in their order; nothing stored publishes nothing. */
+  /**
+   * Publishes the answer's receipts in their order, each read as the pages show it (an entry that is
+   * no record is left out); the stored copy stays as received. Nothing stored publishes nothing.
+   */
   private setPurchases(answer: PurchasesAnswer | null): void {
     if (!answer || !Array.isArray(answer.data)) return;
-    const purchases = [...answer.data];
+    const purchases = answer.data.map(readPurchase).filter((purchase) => purchase !== undefined);
     Logger.debug('PurchaseService:getData purchases', purchases);
     this.purchases$.next(purchases);
   }

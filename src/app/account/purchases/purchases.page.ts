@@ -28,6 +28,7 @@ import { NetworkConnectionComponent } from '../../core/shared/network-connection
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { Purchase } from './purchase.model';
 import { PurchaseService } from './purchase.service';
+import { priceText } from './receipt-arithmetic';
 import { ReceiptDatePipe } from './receipt-date.pipe';
 import { TallestRowDirective } from '../../core/shared/list-frame/tallest-row.directive';
 import { ViewportFitDirective } from '../../core/shared/list-frame/viewport-fit.directive';
@@ -130,7 +131,9 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
     });
   }
 
+  /** A receipt without a number cannot be looked up: its card does not open. */
   openDetail(purchase: Purchase): void {
+    if (!purchase.receipt_number) return;
     // One path segment whatever the number holds: the router encodes it.
     void this.navController.navigateForward(['purchase-detail', purchase.receipt_number]);
   }
@@ -159,7 +162,7 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
   }
 
   protected total(purchase: Purchase): string {
-    return `${this.purchaseService.formatPrice(this.purchaseService.calculateTotal(purchase))} ${purchase.currency_symbol}`;
+    return priceText(this.purchaseService.calculateTotal(purchase), purchase.currency_symbol);
   }
 
   private followLoading(done?: () => void): void {

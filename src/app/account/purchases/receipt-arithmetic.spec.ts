@@ -5,6 +5,7 @@ import {
   calculateTotalVat,
   calculateVatAmounts,
   formatPrice,
+  priceText,
 } from './receipt-arithmetic';
 
 const line = (quantity: number, paid: number, vat: number, regular = paid): PurchaseItem => ({
@@ -27,6 +28,10 @@ describe('receipt arithmetic', () => {
     [1234567.891, '1234567,89'],
   ])('formatPrice(%s) is %s', (amount, text) => {
     expect(formatPrice(amount)).toBe(text);
+  });
+
+  it('a price takes a blank and the currency symbol only when there is one', () => {
+    expect([priceText(1.5, '€'), priceText(1.5, '')]).toEqual(['1,50 €', '1,50']);
   });
 
   it.each<[string, Purchase, [string, string, string], [string, string][]]>([

@@ -44,3 +44,9 @@ export function formatPrice(amount: number): string {
   const text = magnitude.toFixed(2);
   return (negative ? '-' : '') + text.replace('.', ',');
 }
+
+/** A price as the receipts show it: the price text, then a blank and the currency symbol when there is one. */
+export function priceText(amount: number, currencySymbol: string): string {
+  const price = formatPrice(amount);
+  return currencySymbol ? `${price} ${currencySymbol}` : price;
+}

@@ -13,10 +13,11 @@ registerLocaleData(localeDe);
 export class ReceiptDatePipe implements PipeTransform {
   private readonly localConfigService = inject(LocalConfigService);
 
-  transform(value: string | null | undefined, kind: 'date' | 'dateTime' = 'date'): string {
+  transform(value: unknown, kind: 'date' | 'dateTime' = 'date'): string {
     const pattern =
       kind === 'date' ? this.localConfigService.getDateFormat() : this.localConfigService.getDateTimeFormat();
-    if (!value || !pattern) return '';
+    // Only a text is a date: a number would read as milliseconds since 1970.
+    if (typeof value !== 'string' || !value || !pattern) return '';
     try {
       return formatDate(value, pattern, LocalConfigService.getDateLocale());
     } catch {

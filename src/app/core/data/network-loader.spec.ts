@@ -100,30 +100,83 @@ describe('createNetworkLoader', () => {
     ]);
   });
 
-  it('changes nothing when the request fails', async () => {
-    storage.data.set('store', ['cached']);
-    network.next(true);
-    createLoader().load();
+  const offline = new Error('offline');
+  const failedLoads: [string, (request: Subject<Answer>) => void, Error | undefined][] = [
+    ['the request fails', (request) => request.error(offline), offline],
+    ['the answer is unusable', (request) => (request.next({ data: null }), request.complete()), undefined],
+    ['the request ends without an answer', (request) => request.complete(), undefined],
+  ];
 
-    const error = new Error('offline');
-    requests[0].error(error);
-    await settle();
+  describe.each(failedLoads)('when %s', (_, failLoad, reported) => {
+    it('publishes the stored copy while nothing has been shown yet, and stores nothing', async () => {
+      storage.data.set('store', ['cached']);
+      network.next(true);
+      createLoader().load();
 
-    expect(published).toEqual([]);
-    expect(storage.data.get('store')).toEqual(['cached']);
-    expect(failed).toHaveBeenCalledWith(error);
+      failLoad(requests[0]);
+      await settle();
+
+      expect(published).toEqual([[['cached'], 'storage']]);
+      expect(storage.data.get('store')).toEqual(['cached']);
+      expect(failed.mock.calls).toEqual(reported ? [[reported]] : []);
+    });
+
+    it('changes nothing when nothing is stored, or once something has been shown', async () => {
+      network.next(true);
+      const loader = createLoader();
+      loader.load();
+      failLoad(requests[0]);
+      await settle();
+      expect(published).toEqual([]);
+
+      loader.load();
+      answer(1, ['fresh']);
+      await settle();
+      storage.data.set('store', ['older']);
+      loader.load();
+      failLoad(requests[2]);
+      await settle();
+
+      expect(published).toEqual([[['fresh'], 'backend']]);
+      expect(storage.data.get('store')).toEqual(['older']);
+    });
   });
 
-  it('neither publishes nor stores an unusable answer', async () => {
+  it('drops the stored copy read after a failure when a later answer has been shown meanwhile', async () => {
+    let ready: () => void = () => undefined;
+    rule.ready = () => new Promise<void>((resolve) => (ready = resolve));
     storage.data.set('store', ['cached']);
     network.next(true);
-    createLoader().load();
-
-    answer(0, null);
+    const loader = createLoader();
+    loader.load();
+    requests[0].error(new Error('offline'));
+    loader.load();
+    answer(1, ['fresh']);
+    ready();
     await settle();
 
-    expect(published).toEqual([]);
-    expect(storage.data.get('store')).toEqual(['cached']);
+    expect(published).toEqual([[['fresh'], 'backend']]);
+  });
+
+  it('publishes the stored copy after a failure for a new session, although the last one was shown', async () => {
+    let session = 'a';
+    rule.session = () => session;
+    network.next(true);
+    const loader = createLoader();
+    loader.load();
+    answer(0, ['for a']);
+    await settle();
+
+    session = 'b';
+    storage.data.set('store', ['kept for b']);
+    loader.load();
+    requests[1].error(new Error('offline'));
+    await settle();
+
+    expect(published).toEqual([
+      [['for a'], 'backend'],
+      [['kept for b'], 'storage'],
+    ]);
   });
 
   it('reports a failing storage read and publishes nothing', async () => {

@@ -10,11 +10,11 @@ export type LoadOrigin = 'backend' | 'storage';
 export interface NetworkLoadRule<Answer, Stored> {
   /** Key of the stored copy that is published while offline. */
   readonly storageKey: string;
-  /** The backend request, made on every load while online. */
+  /** The backend request, made on every load while online; ending without an answer counts as a failed load. */
   request(): Observable<Answer>;
   /**
    * What an answer publishes and leaves under the storage key; null or undefined marks an unusable
-   * answer, which is neither published nor stored: what was published and stored stays, as after a failure.
+   * answer, which is neither published nor stored: it counts as a failed load.
    */
   toStored(answer: Answer): Stored | null | undefined;
   /** Publishes a loaded value: fresh from the backend, or the stored copy (null when there is none). */
@@ -42,7 +42,10 @@ export interface NetworkLoader {
 /**
  * The loading rule of the data services: one network listener for the life of the app, and on
  * every network report and every further load request one load, online from the backend, offline
- * from the stored copy. Call in an injection context (a service field).
+ * from the stored copy. A failed load changes nothing, except that while the service has published
+ * nothing yet (for its current session) the stored copy is published, as offline: a request that
+ * fails right after start must not hide what the phone has kept. Call in an injection context (a
+ * service field).
  */
 export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRule<Answer, Stored>): NetworkLoader {
   const connectivity = inject(ConnectivityService);
@@ -52,31 +55,57 @@ export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRu
 
   const fail = (error: unknown): void => rule.failed?.(error);
 
+  // The session of the last publication that carried a value; none while nothing has been shown.
+  let shownFor: { session: unknown } | undefined;
+  const hasShown = (session: unknown): boolean => shownFor !== undefined && shownFor.session === session;
+
   const stillCurrent = (session: unknown): boolean =>
     !rule.session || ((rule.canLoad?.() ?? true) && rule.session() === session);
 
-  const loadFromBackend = (session: unknown): void => {
-    rule.request().subscribe({
-      next: (answer) => {
-        if (!stillCurrent(session)) return;
-        const value = rule.toStored(answer);
-        if (value === null || value === undefined) return;
-        rule.publish(value, 'backend');
-        storage.set(rule.storageKey, value).catch(fail);
-      },
-      error: fail,
-    });
-    rule.whenOnline?.();
+  const publish = (value: Stored | null, origin: LoadOrigin, session: unknown): void => {
+    if (value !== null && value !== undefined) shownFor = { session };
+    rule.publish(value, origin);
   };
 
-  const loadFromStorage = (session: unknown): void => {
+  /** Offline every read publishes; after a failed request only a stored copy, and only while nothing shows. */
+  const loadFromStorage = (session: unknown, afterFailure = false): void => {
     // Without a ready signal the read is issued at once, keeping its place among storage operations.
     const read = rule.ready
       ? rule.ready().then(() => storage.get<Stored>(rule.storageKey))
       : storage.get<Stored>(rule.storageKey);
     read.then((stored) => {
-      if (stillCurrent(session)) rule.publish(stored, 'storage');
+      if (!stillCurrent(session)) return;
+      if (afterFailure && (stored === null || stored === undefined || hasShown(session))) return;
+      publish(stored, 'storage', session);
     }, fail);
+  };
+
+  const loadFromBackend = (session: unknown): void => {
+    let answered = false;
+    const failedLoad = (): void => {
+      if (!hasShown(session)) loadFromStorage(session, true);
+    };
+    rule.request().subscribe({
+      next: (answer) => {
+        answered = true;
+        if (!stillCurrent(session)) return;
+        const value = rule.toStored(answer);
+        if (value === null || value === undefined) {
+          failedLoad();
+          return;
+        }
+        publish(value, 'backend', session);
+        storage.set(rule.storageKey, value).catch(fail);
+      },
+      error: (error: unknown) => {
+        fail(error);
+        failedLoad();
+      },
+      complete: () => {
+        if (!answered) failedLoad();
+      },
+    });
+    rule.whenOnline?.();
   };
 
   const loadOnce = (online: boolean): void => {

@@ -268,6 +268,18 @@ describe('AppComponent', () => {
       expect(harness.router.url).toBe(expected);
     });
 
+    it('a second configuration while the first page is on its way leads to the home page too', async () => {
+      const harness = new Harness();
+      harness.authenticated$.next(true);
+      await harness.create();
+
+      // The stored copy, then the server's at once: the second choice takes over from the first.
+      harness.appConfig$.next(baseConfig({ homepage: 'coupons' }));
+      await harness.publish(baseConfig({ homepage: 'coupons' }));
+
+      expect(harness.router.url).toBe('/coupons');
+    });
+
     it('shows the first page again when a later navigation names no page', async () => {
       const harness = new Harness();
       harness.authenticated$.next(true);

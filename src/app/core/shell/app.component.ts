@@ -87,6 +87,8 @@ export class AppComponent {
   private firstNavigationSettled = false;
   /** While start-up navigates to the first page, landing on the root is part of that choice. */
   private choosingFirstPage = false;
+  /** Counts the first-page choices: a configuration that arrives during one starts the next, which takes over. */
+  private firstPageChoice = 0;
 
   constructor() {
     this.firstNavigationSettled = this.router.navigated;
@@ -157,6 +159,8 @@ export class AppComponent {
     }
 
     this.choosingFirstPage = true;
+    const choice = ++this.firstPageChoice;
+    const superseded = (): boolean => choice !== this.firstPageChoice;
     let arrived: Promise<unknown>;
     if (this.authenticationService.isAuthenticated()) {
       const configured = this.appConfig?.homepage;
@@ -166,6 +170,8 @@ export class AppComponent {
       Logger.info('AppComponent: User logged in  - redirect to configured homepage');
       arrived = this.navigateRoot(target).then(async () => {
         // A home page that names no page ends on the root (or fails): the default home page instead.
+        // A navigation cancelled by a later choice is still on the root too: that choice decides.
+        if (superseded()) return;
         if (target !== fallback && this.onRoot()) {
           Logger.warning('AppComponent: Configured homepage is no page of the app', [target]);
           await this.navigateRoot(fallback);
@@ -176,6 +182,7 @@ export class AppComponent {
       arrived = this.navigateRoot('intro');
     }
     void arrived.finally(() => {
+      if (superseded()) return;
       this.choosingFirstPage = false;
       this.hideSplashScreen();
     });

@@ -14,13 +14,18 @@ import { FakeMapsApiLoader } from './testing/fake-maps-api-loader';
     [latitude]="53.5507"
     [longitude]="10.0006"
     [interactive]="interactive()"
+    label="Standort"
     (mapTap)="taps = taps + 1"
-  />`,
+    >Mönckebergstraße 11</app-map-view
+  >`,
 })
 class HostComponent {
   readonly interactive = signal(false);
   taps = 0;
 }
+
+const tapArea = (element: HTMLElement) => element.querySelector<HTMLButtonElement>('button.map-view-tap');
+const placeholder = (element: HTMLElement) => element.querySelector('.map-view-placeholder');
 
 describe('MapViewComponent', () => {
   let stubs: BasePageStubs;
@@ -58,12 +63,17 @@ describe('MapViewComponent', () => {
     expect(map.markers.map((marker) => marker.options.position)).toEqual([{ lat: 53.5507, lng: 10.0006 }]);
     expect(map.markers[0].options.clickable).toBe(false);
 
+    // One tap area lies over the still map: the map itself takes no tap.
     map.tap();
+    expect(fixture.componentInstance.taps).toBe(0);
+    tapArea(fixture.nativeElement)!.click();
     expect(fixture.componentInstance.taps).toBe(1);
+    expect(placeholder(fixture.nativeElement)).toBeNull();
   });
 
-  it('the full map keeps the default controls; without a configuration the key is empty', async () => {
-    await render(true);
+  it('the full map keeps the default controls and has no tap area; without a configuration the key is empty', async () => {
+    const fixture = await render(true);
+    expect(tapArea(fixture.nativeElement)).toBeNull();
     expect(loader.keys).toEqual(['']);
     const [map] = FakeMapsApiLoader.maps;
     expect(map.options.zoom).toBe(16);
@@ -71,11 +81,18 @@ describe('MapViewComponent', () => {
     expect(map.options.gestureHandling).toBeUndefined();
   });
 
-  it('a library that cannot load leaves the area empty and is logged', async () => {
+  it('a library that cannot load leaves a map icon and the address, and the tap still works; it is logged', async () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     loader.fail = true;
     const fixture = await render(false);
-    expect((fixture.nativeElement as HTMLElement).querySelector('google-map')).toBeNull();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('google-map')).toBeNull();
+    expect(placeholder(element)!.querySelector('ion-icon')!.getAttribute('name')).toBe('map-outline');
+    expect(placeholder(element)!.textContent!.trim()).toBe('Mönckebergstraße 11');
+    expect(tapArea(element)!.getAttribute('aria-label')).toBe('Standort');
+
+    tapArea(element)!.click();
+    expect(fixture.componentInstance.taps).toBe(1);
     expect(error).toHaveBeenCalledWith('MapViewComponent: map not shown', expect.any(Error));
   });
 });

@@ -93,7 +93,7 @@ describe('NewsService', () => {
       expect(ids(storage.data.get(NEWS_STORAGE_KEY) as NewsArticle[])).toEqual([2, 4, 3]);
     });
 
-    it('a failed or empty answer publishes, counts and stores nothing', async () => {
+    it('a failed or empty answer counts and stores nothing; the list not shown yet gets the stored copy', async () => {
       const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
       storage.data.set(NEWS_STORAGE_KEY, [hubArticle(9, '2026-01-01')]);
       service.getData();
@@ -102,7 +102,7 @@ describe('NewsService', () => {
       expectHub().flush({ message: 'no data' });
       await settle();
 
-      expect(current()).toEqual({ news: [], count: 0 });
+      expect(current()).toEqual({ news: [9], count: 0 });
       expect(ids(storage.data.get(NEWS_STORAGE_KEY) as NewsArticle[])).toEqual([9]);
       expect(error).toHaveBeenCalledWith('NewsService: Error getting content-hub news', expect.anything());
     });
@@ -193,6 +193,31 @@ describe('NewsService', () => {
       expect(error).toHaveBeenCalledTimes(3);
       expect(error).toHaveBeenCalledWith('NewsService: Error subscribing to DataService: ', expect.anything());
     });
+  });
+
+  it('leaves out entries that are no article, from an answer and from a stored copy; a wrongly typed field stops nothing', async () => {
+    const odd = { ...hubArticle(2, '2026-12-02'), title: { de: 'Zwei' }, content_url: 42 };
+    service.getData();
+    expectHub().flush({ data: [null, 42, hubArticle(1, '2026-12-01'), 'x', odd] });
+    await settle();
+    expect(current().news).toEqual([2, 1]);
+    expect(ids(storage.data.get(NEWS_STORAGE_KEY) as NewsArticle[])).toEqual([2, 1]);
+
+    appConfig.next(config({ news_source: 'blog', news_api_type: 'wordpress', news_api_url: BLOG }));
+    service.getData();
+    const posts = [
+      null,
+      { id: 5, title: 'Ohne Datum', date: 20261201 },
+      { id: 6, title: 'Neu', date: '2026-12-01 10:00' },
+    ];
+    http.expectOne(`${BLOG}get_recent_posts?per_page=10`).flush(JSON.stringify({ posts }));
+    await settle();
+    expect(current().news).toEqual([6, 5]);
+
+    storage.data.set(NEWS_STORAGE_KEY, [null, 'x', hubArticle(3, '2026-12-03')]);
+    network.next(false);
+    await settle();
+    expect(current().news).toEqual([3]);
   });
 
   it('offline publishes the stored copy and keeps the source flag and the count; online loads again', async () => {

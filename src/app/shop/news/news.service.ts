@@ -9,14 +9,17 @@ import { sendsJson } from '../../core/http/json.interceptor';
 import { NewsCounter } from '../../core/hooks/news-counter.token';
 import { NewsLoader } from '../../core/hooks/news-loader.token';
 import { openableAddress } from '../../core/links/openable-address';
+import { isRecord, stringOf } from '../../core/data/received-value';
 import { LocalConfigService } from '../../core/settings/local-config.service';
 import { Logger } from '../../core/settings/logger';
 import { StorageService } from '../../core/storage/storage.service';
 import {
   ContentHubAnswer,
+  ContentHubArticle,
   NewsArticle,
   WordpressAnswer,
   WordpressArticle,
+  WordpressPost,
   WordpressV2Post,
   publicationDate,
 } from './news.model';
@@ -58,15 +61,23 @@ export function blogUrl(config: AppConfig | undefined): string {
   }
 }
 
+/** The entries of a list that are records: anything else in a list is no article and is left out. */
+function articlesOf<T>(list: readonly unknown[]): T[] {
+  return list.filter((entry): entry is T => isRecord(entry));
+}
+
 /** A "wordpress" post: its own fields, the first blank of its date made a "T". */
 function fromWordpressAnswer(answer: WordpressAnswer): WordpressArticle[] {
   if (!Array.isArray(answer?.posts)) throw new Error('blog answer without posts');
-  return answer.posts.map((post) => ({ ...post, date: (post.date ?? '').replace(' ', 'T') }));
+  return articlesOf<WordpressPost>(answer.posts).map((post) => ({
+    ...post,
+    date: (stringOf(post.date) ?? '').replace(' ', 'T'),
+  }));
 }
 
 function fromWordpressV2Answer(answer: WordpressV2Post[]): WordpressArticle[] {
   if (!Array.isArray(answer)) throw new Error('blog answer is not a list of posts');
-  return answer.map((post) => {
+  return articlesOf<WordpressV2Post>(answer).map((post) => {
     const media = post._embedded?.['wp:featuredmedia'];
     const picture = Array.isArray(media) && media.length > 0 ? media[0]?.source_url : undefined;
     return {
@@ -74,7 +85,7 @@ function fromWordpressV2Answer(answer: WordpressV2Post[]): WordpressArticle[] {
       title: post.title?.rendered ?? '',
       excerpt: post.excerpt?.rendered,
       content: post.content?.rendered,
-      date: post.date ?? '',
+      date: stringOf(post.date) ?? '',
       url: post.link,
       thumbnail_images: picture !== undefined ? { full: { url: picture } } : {},
     };
@@ -172,7 +183,7 @@ export class NewsService implements NewsLoader, NewsCounter {
     return this.http.get<ContentHubAnswer>(url, { context: sendsJson() }).pipe(
       map((answer) => {
         if (!Array.isArray(answer?.data)) throw new Error('content hub answer without data');
-        return this.completeLoad(answer.data, false, config);
+        return this.completeLoad(articlesOf<ContentHubArticle>(answer.data), false, config);
       }),
       catchError((error: unknown) => {
         Logger.error('NewsService: Error getting content-hub news', error);
@@ -211,8 +222,9 @@ export class NewsService implements NewsLoader, NewsCounter {
 
   private publish(articles: NewsArticle[] | null, origin: LoadOrigin): void {
     if (origin === 'storage') {
-      // Offline: the stored copy; the source flag and the count stay as they are.
-      this.news$.next(Array.isArray(articles) ? articles : []);
+      // Offline: the stored copy; the source flag and the count stay as they are. A copy kept by an
+      // earlier version may hold entries that are no article: they are left out.
+      this.news$.next(Array.isArray(articles) ? articlesOf<NewsArticle>(articles) : []);
       return;
     }
     if (!articles) return;

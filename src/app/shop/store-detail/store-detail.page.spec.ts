@@ -127,9 +127,9 @@ describe('StoreDetailPage', () => {
       expect(harness.nav.navigateForward).toHaveBeenCalledWith('store-map/3');
     });
 
-    it('in a browser opens the map page at once', async () => {
+    it('in a browser opens the map page at once, from a tap on the map area', async () => {
       await open(koeln, 'web');
-      page.openMap();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-map-view button.map-view-tap')!.click();
       expect(harness.nav.navigateForward).toHaveBeenCalledWith('store-map/3');
       expect(harness.alerts.presentAppleMapsAlert).not.toHaveBeenCalled();
       expect(harness.alerts.presentGoogleMapsAlert).not.toHaveBeenCalled();

@@ -154,7 +154,7 @@ export class NewsDetailPage extends BasePage implements OnInit, OnDestroy {
     const article = this.newsService.getArticle(articleId(this.route));
     this.article.set(article);
     if (article) {
-      this.analyticsService.trackEvent('News', { category: 'News', action: 'Detail', label: article.title });
+      this.analyticsService.trackEvent('News', { category: 'News', action: 'Detail', label: this.view()?.title });
     }
     this.loading.set(false);
   }

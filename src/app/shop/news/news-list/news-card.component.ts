@@ -15,7 +15,7 @@ import { NewsMediaComponent } from '../news-media.component';
 import { newsView } from '../news-view';
 import { PlainTextPipe } from '../../../core/shared/pipes/plain-text.pipe';
 
-/** One article of the news list, laid out by its shape; the picture or video and "Mehr" open it. */
+/** One article of the news list, laid out by its shape; the picture or video and "Mehr" open it, when it has an id. */
 @Component({
   selector: 'app-news-card',
   imports: [
@@ -38,14 +38,18 @@ import { PlainTextPipe } from '../../../core/shared/pipes/plain-text.pipe';
         <ion-card-title class="news-title" appSafeLinksContainer [innerHTML]="view().title | safeLinks" />
       </ion-card-header>
       @if (view().media; as media) {
-        <button
-          type="button"
-          class="news-media-button"
-          [attr.aria-label]="view().title | plainText"
-          (click)="open.emit()"
-        >
+        @if (openable()) {
+          <button
+            type="button"
+            class="news-media-button"
+            [attr.aria-label]="view().title | plainText"
+            (click)="open.emit()"
+          >
+            <app-news-media [media]="media" [label]="view().title | plainText" />
+          </button>
+        } @else {
           <app-news-media [media]="media" [label]="view().title | plainText" />
-        </button>
+        }
       }
       <ion-card-content>
         <p class="news-date">{{ view().date | newsDate }}</p>
@@ -55,10 +59,12 @@ import { PlainTextPipe } from '../../../core/shared/pipes/plain-text.pipe';
         @if (view().teaser; as teaser) {
           <p class="news-teaser">{{ teaser }}</p>
         }
-        <ion-button class="news-more" fill="clear" size="small" (click)="open.emit()">
-          {{ 'GLOBAL.MORE' | translate }}
-          <ion-icon slot="end" name="chevron-forward" aria-hidden="true" />
-        </ion-button>
+        @if (openable()) {
+          <ion-button class="news-more" fill="clear" size="small" (click)="open.emit()">
+            {{ 'GLOBAL.MORE' | translate }}
+            <ion-icon slot="end" name="chevron-forward" aria-hidden="true" />
+          </ion-button>
+        }
       </ion-card-content>
     </ion-card>
   `,
@@ -99,6 +105,8 @@ export class NewsCardComponent {
   readonly open = output<void>();
 
   protected readonly view = computed(() => newsView(this.article()));
+  /** An article without an id has no page to open: its card offers no tap. */
+  protected readonly openable = computed(() => this.view().id !== undefined);
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });

@@ -67,6 +67,20 @@ describe('NewsPage', () => {
     expect(stubs.navigateForward.mock.calls).toEqual([[['news', 'news-detail', 4101]], [['news', 'news-detail', 801]]]);
   });
 
+  it('an article without an id shows its card without any tap', async () => {
+    const { fixture, page } = await render();
+    const withoutId: Partial<typeof HUB_VIDEO_ARTICLE> = { ...HUB_VIDEO_ARTICLE };
+    delete withoutId.id;
+    stubs.news$.next([withoutId as typeof HUB_VIDEO_ARTICLE]);
+    await fixture.whenStable();
+
+    const card = page.querySelector('app-news-card')!;
+    expect(card.querySelector('video')).not.toBeNull();
+    expect(card.querySelector('.news-media-button, .news-more')).toBeNull();
+    fixture.componentInstance.openNewsDetail(withoutId as typeof HUB_VIDEO_ARTICLE);
+    expect(stubs.navigateForward).not.toHaveBeenCalled();
+  });
+
   it('clears the menu badge with every list and closes a pending refresh only when a list arrives', async () => {
     const { fixture } = await render();
     expect(stubs.newsService.setCounter.mock.calls).toEqual([[0]]);

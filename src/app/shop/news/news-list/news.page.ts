@@ -15,6 +15,7 @@ import { ListRefresherComponent } from '../../../core/shared/list-frame/list-ref
 import { NetworkConnectionComponent } from '../../../core/shared/network-connection/network-connection.component';
 import { NewsArticle } from '../news.model';
 import { NewsService } from '../news.service';
+import { articleIdOf } from '../news-view';
 import { NewsCardComponent } from './news-card.component';
 import { NewsSkeletonComponent } from './news-skeleton.component';
 import { pageTitle } from '../../../core/config/page-title';
@@ -110,6 +111,7 @@ export class NewsPage extends BasePage implements OnInit, OnDestroy {
   }
 
   openNewsDetail(article: NewsArticle): void {
-    void this.navController.navigateForward(['news', 'news-detail', article.id]);
+    const id = articleIdOf(article);
+    if (id !== undefined) void this.navController.navigateForward(['news', 'news-detail', id]);
   }
 }

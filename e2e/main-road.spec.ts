@@ -1,5 +1,13 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { answerAlert, menuEntry, openSideMenu, openSignInFromIntro, submitEmail, submitPassword } from './support/app';
+import {
+  answerAlert,
+  menuEntry,
+  openSideMenu,
+  openSignInFromIntro,
+  signInModal,
+  submitEmail,
+  submitPassword,
+} from './support/app';
 import { readCode } from './support/barcode';
 import { expect, test, visiblePage } from './support/test';
 
@@ -50,4 +58,20 @@ test("the main road logs no error of the app's own: intro, sign-in, home, coupon
   await expect.poll(() => readCode(card.locator('app-qr-code'))).toEqual({ text: '4001234500171', format: 'EAN_13' });
 
   expect(errors).toEqual([]);
+});
+
+test('the push reminder closed at once, while the sign-in modal still fades out, leaves the page readable', async ({
+  page,
+}) => {
+  const modal = await openSignInFromIntro(page);
+  await submitEmail(modal, 'anna.becker@example.de');
+  await submitPassword(modal, 'Sommer2027');
+  // Closed the moment it shows, as a quick person does.
+  await answerAlert(page, 'Schließen');
+  await expect(signInModal(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/advantages$/);
+
+  // Screen readers (and getByRole) reach the page: no dialog is left to hide it.
+  await expect(page.locator('ion-app ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(visiblePage(page).getByRole('heading', { name: 'Deine Vorteile als Clubmitglied' })).toBeVisible();
 });

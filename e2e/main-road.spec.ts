@@ -1,4 +1,4 @@
-import type { ConsoleMessage } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import {
   answerAlert,
   menuEntry,
@@ -23,6 +23,13 @@ function expected(message: ConsoleMessage): boolean {
   return text === '[error] Firestore: user not found';
 }
 
+/** Anna signs in from the intro with e-mail and password. */
+async function signInAsAnna(page: Page): Promise<void> {
+  const modal = await openSignInFromIntro(page);
+  await submitEmail(modal, 'anna.becker@example.de');
+  await submitPassword(modal, 'Sommer2027');
+}
+
 test("the main road logs no error of the app's own: intro, sign-in, home, coupons, a detail, the card", async ({
   page,
 }) => {
@@ -34,9 +41,7 @@ test("the main road logs no error of the app's own: intro, sign-in, home, coupon
     }
   });
 
-  const modal = await openSignInFromIntro(page);
-  await submitEmail(modal, 'anna.becker@example.de');
-  await submitPassword(modal, 'Sommer2027');
+  await signInAsAnna(page);
   await expect(page).toHaveURL(/\/advantages$/);
   await answerAlert(page, 'Schließen');
   await expect(visiblePage(page).getByRole('heading', { name: 'Deine Vorteile als Clubmitglied' })).toBeVisible();
@@ -63,9 +68,7 @@ test("the main road logs no error of the app's own: intro, sign-in, home, coupon
 test('the push reminder closed at once, while the sign-in modal still fades out, leaves the page readable', async ({
   page,
 }) => {
-  const modal = await openSignInFromIntro(page);
-  await submitEmail(modal, 'anna.becker@example.de');
-  await submitPassword(modal, 'Sommer2027');
+  await signInAsAnna(page);
   // Closed the moment it shows, as a quick person does.
   await answerAlert(page, 'Schließen');
   await expect(signInModal(page)).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   answerAlert,
   field,
+  headerTitle,
   menuBadge,
   openSignInFromIntro,
   signInModal,
@@ -20,7 +21,7 @@ async function startActivation(page: Page, email: string): Promise<Locator> {
   const modal = await openSignInFromIntro(page);
   await submitEmail(modal, email);
   await expect(modal.getByText('Geben Sie hier Ihre Kundennummer und Aktivierungscode ein')).toBeVisible();
-  await expect(modal.locator('ion-title')).toHaveText('Aktivierung');
+  await expect(headerTitle(modal)).toHaveText('Aktivierung');
   return modal;
 }
 
@@ -238,7 +239,7 @@ test.describe('registration', () => {
     await modal.getByRole('button', { name: 'Nein, ich habe noch keine Kundennummer' }).click();
 
     // Personal data, first with the name and postcode of a known customer.
-    await expect(modal.locator('ion-title')).toHaveText('Neukundenregistrierung');
+    await expect(headerTitle(modal)).toHaveText('Neukundenregistrierung');
     await expect(modal.getByText('Bitte registrieren Sie sich mit Ihren Daten neu')).toBeVisible();
     await expect(field(modal, 'E-Mail-Adresse')).toHaveValue(email);
     await field(modal, 'E-Mail-Adresse wiederholen').fill(email);
@@ -322,7 +323,7 @@ test.describe('password reset link', () => {
     await fixture.fail({ key: 'setNewPassword', delayMs: 800 });
     await page.goto('/password-reset/abc123validhash');
     const reset = visiblePage(page);
-    await expect(reset.locator('ion-title')).toHaveText('Passwort zurücksetzen');
+    await expect(headerTitle(reset)).toHaveText('Passwort zurücksetzen');
     const send = page.getByRole('button', { name: 'Passwort zurücksetzen' });
 
     await field(reset, 'E-Mail-Adresse').fill('Anna.Becker@example.de');

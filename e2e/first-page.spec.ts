@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { field, menuEntry } from './support/app';
+import { field, headerTitle, menuEntry } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
@@ -79,7 +79,7 @@ test.describe('no blank page', () => {
   }) => {
     await page.goto('/app/password-reset/abc123validhash');
     const reset = visiblePage(page);
-    await expect(reset.locator('ion-title')).toHaveText('Passwort zurücksetzen');
+    await expect(headerTitle(reset)).toHaveText('Passwort zurücksetzen');
 
     await field(reset, 'E-Mail-Adresse').fill('anna.becker@example.de');
     await field(reset, 'Passwort').fill('Frost2027');

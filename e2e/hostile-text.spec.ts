@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerAlert, field, openSignInFromIntro, submitEmail, visibleAlert } from './support/app';
+import { answerAlert, field, headerTitle, openSignInFromIntro, submitEmail, visibleAlert } from './support/app';
 import { seedStorage } from './support/storage';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 
@@ -38,7 +38,7 @@ async function openAddressStep(page: Page): Promise<Locator> {
   const modal = await openSignInFromIntro(page);
   await submitEmail(modal, 'clara.vogel@example.de');
   await modal.getByRole('button', { name: 'Nein, ich habe noch keine Kundennummer' }).click();
-  await expect(modal.locator('ion-title')).toHaveText('Neukundenregistrierung');
+  await expect(headerTitle(modal)).toHaveText('Neukundenregistrierung');
   await field(modal, 'E-Mail-Adresse wiederholen').fill('clara.vogel@example.de');
   await field(modal, 'Vorname').fill('Clara');
   await field(modal, 'Nachname').fill('Vogel');

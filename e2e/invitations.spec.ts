@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { menuEntry } from './support/app';
+import { headerTitle, menuEntry } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
@@ -47,7 +47,7 @@ test.describe('invitations', () => {
     const acceptedAt = held.v2.find((entry) => entry.id === 7302)!.redeemed_at as string;
     await startAsAnna(page, fixture, 'invitations');
     const list = page.locator('app-invitations-page');
-    await expect(list.locator('ion-title')).toHaveText('Einladungen');
+    await expect(headerTitle(list)).toHaveText('Einladungen');
 
     await expect(v2Tile(page, 'Herbst-Preview')).toContainText(`ANGEMELDET AM ${longGermanDate(acceptedAt)}`);
     await expect(v2Tile(page, 'Mode & Wein')).toContainText('EINLADUNG VERSTRICHEN');
@@ -98,7 +98,7 @@ test.describe('invitations', () => {
     await expect(page).toHaveURL(/\/invitation-events\/9301$/);
 
     const events = page.locator('app-invitation-events');
-    await expect(events.locator('ion-title')).toHaveText('Late Night Shopping');
+    await expect(headerTitle(events)).toHaveText('Late Night Shopping');
     const evening = events.locator('.event-card[data-event="502"]');
     const count = evening.getByLabel('Teilnehmeranzahl');
     const band = evening.locator('.event-attending');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { germanDate, menuBadge, menuEntry, openSideMenu } from './support/app';
+import { germanDate, headerTitle, menuBadge, menuEntry, openSideMenu } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { collectTypeFaults } from './support/faults';
@@ -94,7 +94,7 @@ test.describe('news from the content hub', () => {
     const expected = newestFirst(contentHub, (article) => article.published_at);
 
     await page.goto('/news');
-    await expect(visiblePage(page).locator('ion-title')).toHaveText('News');
+    await expect(headerTitle(visiblePage(page))).toHaveText('News');
     await expect(cards(page)).toHaveCount(12);
     const titles = await cards(page).locator('ion-card-title').allTextContents();
     expect(titles).toEqual(expected.map((article) => article.title));
@@ -120,7 +120,7 @@ test.describe('news from the content hub', () => {
     const pictured = expected[1];
     await card(page, pictured.title).locator('.news-media-button').click();
     const article = await settledPage(page, new RegExp(`/news/news-detail/${pictured.id}$`));
-    await expect(article.locator('ion-title')).toHaveText(pictured.title);
+    await expect(headerTitle(article)).toHaveText(pictured.title);
     await expect(article.locator('.news-date')).toHaveText(germanDate(pictured.published_at));
     expect(await loadedImageWidths(article.locator('app-news-media img'))).toEqual([800]);
     await expect(article.locator('.news-body')).toContainText('Late-Night-Shopping');
@@ -175,7 +175,7 @@ test.describe('news from the content hub', () => {
         'Dieser Artikel kann leider nicht angezeigt werden. Bitte überprüfen Sie Ihre Internetverbindung.',
       ),
     ).toBeVisible();
-    await expect(article.locator('ion-title')).toHaveText('');
+    await expect(headerTitle(article)).toHaveText('');
     await expect(page.getByRole('button', { name: 'Teilen' })).toHaveCount(0);
   });
 });

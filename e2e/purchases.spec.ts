@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, fetchFromBackend, test } from './support/test';
 import { menuEntry } from './support/app';
 import { readCode } from './support/barcode';
 import { collectTypeFaults } from './support/faults';
@@ -147,9 +147,7 @@ test.describe('purchases and receipts', () => {
     let answers = 0;
     await page.route('**/api/customers/*/transactions*', async (route) => {
       answers++;
-      // From this worker's backend: a page route comes before the test's forwarding to it.
-      const { pathname, search } = new URL(route.request().url());
-      const response = await route.fetch({ url: fixture.baseUrl + pathname + search });
+      const response = await fetchFromBackend(route, fixture.baseUrl);
       const { data } = (await response.json()) as { data: { receipt_number: string }[] };
       const many = Array.from({ length: 300 }, (_, index) => ({
         ...data[index % data.length],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { menuEntry } from './support/app';
+import { headerTitle, menuEntry } from './support/app';
 import { blockGoogleMaps, serveFakeGoogleMaps } from './support/maps';
 import { goOffline, goOnline } from './support/network';
 import { seedStorage } from './support/storage';
@@ -41,7 +41,7 @@ test.describe('stores', () => {
     await openStores(page);
 
     await expect(page.locator('ion-tab-button', { hasText: 'Filialen' })).toHaveClass(/tab-selected/);
-    await expect(page.locator('app-about ion-title')).toHaveText('Filialen & Kontakt');
+    await expect(headerTitle(page.locator('app-about'))).toHaveText('Filialen & Kontakt');
     for (const name of ['Kestrova Hamburg', 'Kestrova Berlin', 'Kestrova Köln', 'Kestrova München']) {
       await expect(storeCard(page, name)).toBeVisible();
     }
@@ -56,7 +56,7 @@ test.describe('stores', () => {
     await expect(page).toHaveURL(/\/store-detail\/1$/);
 
     const detail = shown(page, 'app-store-detail');
-    await expect(detail.locator('ion-title')).toHaveText('Kestrova Hamburg');
+    await expect(headerTitle(detail)).toHaveText('Kestrova Hamburg');
     await expect(detail.locator('.store-address')).toContainText('Mönckebergstraße 11');
     await expect(detail.getByRole('link', { name: 'Anrufen' })).toHaveAttribute('href', 'tel:040 3290870');
     await expect(detail.getByRole('link', { name: '040 3290870' })).toHaveAttribute('href', 'tel:040 3290870');
@@ -89,7 +89,7 @@ test.describe('stores', () => {
     await storeCard(page, 'Kestrova Köln').getByRole('button', { name: 'Mehr' }).click();
     await expect(page).toHaveURL(/\/store-detail\/3$/);
     const detail = shown(page, 'app-store-detail');
-    await expect(detail.locator('ion-title')).toHaveText('Kestrova Köln');
+    await expect(headerTitle(detail)).toHaveText('Kestrova Köln');
     await expect(detail.locator('.store-opening-block')).toHaveCount(2);
     await expect(detail.getByText('Webseite')).toHaveCount(0);
 
@@ -106,7 +106,7 @@ test.describe('stores', () => {
     await detail.getByRole('button', { name: 'Standort' }).click();
     await expect(page).toHaveURL(/\/store-map\/3$/);
     const mapPage = shown(page, 'app-store-map');
-    await expect(mapPage.locator('ion-title')).toHaveText('Kestrova Köln');
+    await expect(headerTitle(mapPage)).toHaveText('Kestrova Köln');
     const full = mapPage.locator('.fake-google-map');
     await expect(full).toHaveAttribute('data-center', '50.9365,6.9528');
     await expect(full).toHaveAttribute('data-zoom', '16');

@@ -1,6 +1,8 @@
 // The README's first command, tried as a new user would: `npm start`, wait until the app answers
 // on :4200 and the fixture backend on :3100, open the app in Chromium and see the intro, stop it
 // with Ctrl-C (SIGINT to its process group), and check that both ports are free again.
+// FIXTURE_PORT tries it on other ports, as npm start takes them (start-ports.mjs); the fixture
+// backend on that port must then have been asked for the configuration.
 // Writes reports/start-smoke.json ({ passed, failed }) for the test command's closing line.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,11 +10,13 @@ import { connect } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './ensure-chromium.mjs';
+import { startPorts } from './start-ports.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const report = resolve(root, 'reports/start-smoke.json');
-const PORTS = [4200, 3100];
-const APP_URL = 'http://localhost:4200/';
+const ports = startPorts();
+const PORTS = [ports.app, ports.fixture];
+const APP_URL = `${ports.appUrl}/`;
 const INTRO_HEADING = 'Willkommen im Kestrova Kundenclub';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -66,12 +70,12 @@ async function run() {
     return check();
   };
   await until(
-    'the fixture backend on :3100',
-    alive(() => answers('http://localhost:3100/__fixture/blank')),
+    `the fixture backend on :${ports.fixture}`,
+    alive(() => answers(`${ports.fixtureOrigin}/__fixture/blank`)),
     60_000,
   );
   await until(
-    'the app on :4200',
+    `the app on :${ports.app}`,
     alive(() => answers(APP_URL)),
     180_000,
   );
@@ -88,6 +92,9 @@ async function run() {
       .getByRole('heading', { name: INTRO_HEADING })
       .waitFor({ state: 'visible', timeout: 90_000 });
     if (!page.url().endsWith('/intro')) throw new Error(`the intro shows at ${page.url()}`);
+    // The configuration came from this fixture backend, not from another one on the sample's port.
+    const { requests } = await (await fetch(`${ports.fixtureOrigin}/__fixture/requests?key=appConfig`)).json();
+    if (requests.length === 0) throw new Error(`the app never asked the fixture backend on :${ports.fixture}`);
   } finally {
     await browser.close();
   }
@@ -102,7 +109,9 @@ async function run() {
 let failure;
 try {
   await run();
-  console.log('✔ npm start: app on :4200 and fixture on :3100 answered, the intro showed, both ports free again');
+  console.log(
+    `✔ npm start: app on :${ports.app} and fixture on :${ports.fixture} answered, the intro showed, both ports free again`,
+  );
 } catch (error) {
   failure = error;
   console.error(`✘ npm start smoke test: ${error.message}\n\n--- output of npm start ---\n${output}`);

@@ -1,13 +1,22 @@
-// npm start: the fixture backend on :3100 and the development server on :4200, side by side.
-// Ctrl-C stops both; so does any other end of this script (an error, a signal, the server's exit).
+// npm start: the fixture backend on :3100 and the development server on :4200, side by side
+// (FIXTURE_PORT moves both, see start-ports.mjs). Ctrl-C stops both; so does any other end of this
+// script (an error, a signal, the server's exit).
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { customers } from '../fixture-backend/data/customers.mjs';
 import { startFixtureServer } from '../fixture-backend/server.mjs';
+import { startPorts } from './start-ports.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const APP_URL = 'http://localhost:4200';
-const FIXTURE_PORT = 3100;
+let ports;
+try {
+  ports = startPorts();
+} catch (error) {
+  console.error(`npm start: ${error.message}`);
+  process.exit(1);
+}
+const APP_URL = ports.appUrl;
+const FIXTURE_PORT = ports.fixture;
 
 /** The sample accounts; customers without an app account have neither address nor token. */
 function bannerRows(records) {
@@ -79,14 +88,16 @@ try {
 console.log(`Starting the development server for ${APP_URL} ...`);
 // The CLI itself rather than npx, so that stopping this child stops the development server.
 const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');
-const serve = spawn(process.execPath, [ng, 'serve', '--port', '4200'], {
+// The development build's backend and video-chat addresses lead to this fixture backend.
+const fixtureOrigin = `--define=KESTROVA_FIXTURE_ORIGIN=${JSON.stringify(ports.fixtureOrigin)}`;
+const serve = spawn(process.execPath, [ng, 'serve', '--port', String(ports.app), fixtureOrigin], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
 });
 let announced = false;
 serve.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (!announced && /localhost:4200/.test(chunk.toString())) {
+  if (!announced && chunk.toString().includes(`localhost:${ports.app}`)) {
     announced = true;
     banner();
   }

@@ -28,6 +28,14 @@ export async function openSignInFromIntro(page: Page): Promise<Locator> {
   return modal;
 }
 
+/**
+ * The title in the header of a page or modal. Not any `ion-title`: the offline bar under the header
+ * has one too, and shows for a moment at every start, until the network state is known.
+ */
+export function headerTitle(scope: Locator): Locator {
+  return scope.locator('ion-header ion-title');
+}
+
 /** The input of this label, whether or not the label ends in the red "*" of a required field. */
 export function field(scope: Locator, label: string): Locator {
   const name = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

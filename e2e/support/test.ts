@@ -64,14 +64,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // The app's own origin too (the blog's addresses in the sample data are written with it), and the
       // video-chat service (its login and its page), which lives beside the backend under /videochat.
       const forward = async (route: Route) => {
-        const url = new URL(route.request().url());
         try {
-          // No timeout: a backend told to hang keeps the app's request pending, as a real one would.
-          const response = await route.fetch({
-            url: backendUrl + url.pathname + url.search,
-            timeout: 0,
-            maxRedirects: 0,
-          });
+          const response = await fetchFromBackend(route, backendUrl);
           await route.fulfill({ response });
         } catch {
           // The page or the test ended while the request was pending.
@@ -92,6 +86,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * The intercepted request, sent to this worker's own backend instead. A test's own route must fetch
+ * this way: a plain `route.fetch()` goes to the address the build has baked in, past the forwarding.
+ */
+export function fetchFromBackend(route: Route, backendUrl: string): ReturnType<Route['fetch']> {
+  const url = new URL(route.request().url());
+  // No timeout: a backend told to hang keeps the app's request pending, as a real one would.
+  return route.fetch({ url: backendUrl + url.pathname + url.search, timeout: 0, maxRedirects: 0 });
+}
 
 /**
  * The page the user sees: Ionic keeps earlier pages in the DOM, hidden. A page with tabs nests its tab

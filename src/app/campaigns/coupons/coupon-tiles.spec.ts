@@ -109,7 +109,7 @@ describe('V3CouponListComponent', () => {
     expect(element.querySelector('.campaign-tile')).toBeNull();
   });
 
-  it('shows the banner only while the coupon is not redeemable, in its colour and without scripts', async () => {
+  it('shows the banner only while the coupon is not redeemable, in its colour with readable text, and without scripts', async () => {
     const banner = {
       show: true,
       color: 'rgb(136, 136, 136)',
@@ -118,6 +118,8 @@ describe('V3CouponListComponent', () => {
     const shut = await render(V3CouponListComponent, sampleV3Entry({ redeemable: false, banner }));
     const band = shut.querySelector<HTMLElement>('.campaign-banner')!;
     expect(band.style.backgroundColor).toBe('rgb(136, 136, 136)');
+    // White reads at only 3.5:1 on this grey.
+    expect(band.style.color).toBe('rgb(0, 0, 0)');
     expect(band.querySelector('b')!.textContent).toBe('Eingelöst');
     expect(band.innerHTML).not.toContain('onerror');
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +8,7 @@ import { checkmark } from 'ionicons/icons';
 import { injectOnline } from '../../core/network/online';
 import { SafeHtmlPipe } from '../../core/shared/pipes/safe-html.pipe';
 import { Logger } from '../../core/settings/logger';
+import { bandColors } from '../band-colors';
 import { V3CampaignEntry } from '../campaign.model';
 
 /** The body of a v3 invitation; its sign-up button leads to the bookable events. */
@@ -21,7 +22,8 @@ import { V3CampaignEntry } from '../campaign.model';
           <img class="detail-picture" [src]="picture" alt="" />
         }
         @if (invitation().banner?.show === true) {
-          <div class="detail-banner" [style.background-color]="invitation().banner?.color">
+          @let colors = bannerColors();
+          <div class="detail-banner" [style.background-color]="colors?.background" [style.color]="colors?.text">
             <strong>{{ invitation().banner?.text }}</strong>
             <ion-icon name="checkmark" aria-hidden="true" />
           </div>
@@ -60,7 +62,6 @@ import { V3CampaignEntry } from '../campaign.model';
       align-items: center;
       justify-content: center;
       padding: 8px 12px;
-      color: #fff;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,6 +72,8 @@ export class V3InvitationDetailComponent implements OnInit {
   readonly invitation = input.required<V3CampaignEntry>();
 
   protected readonly online = injectOnline();
+  /** The backend's colour, and the dark or light text that reads better on it. */
+  protected readonly bannerColors = computed(() => bandColors(this.invitation().banner?.color));
 
   constructor() {
     addIcons({ checkmark });

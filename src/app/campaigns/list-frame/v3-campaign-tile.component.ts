@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular/nav-controller';
 import { SafeHtmlPipe } from '../../core/shared/pipes/safe-html.pipe';
 import { V3CampaignEntry } from '../campaign.model';
+import { bandColors } from '../band-colors';
 
 const HORIZONTAL = ['right_side', 'full'];
 const VERTICAL = ['top', 'middle', 'bottom'];
@@ -38,7 +39,8 @@ const VERTICAL = ['top', 'middle', 'bottom'];
         @if (banner(); as banner) {
           <div
             class="campaign-band campaign-banner"
-            [style.background-color]="banner.color"
+            [style.background-color]="bannerColors()?.background"
+            [style.color]="bannerColors()?.text"
             [innerHTML]="banner.text | safeHtml"
           ></div>
         }
@@ -68,6 +70,8 @@ export class V3CampaignTileComponent {
     const { banner, redeemable } = this.entry();
     return banner?.show === true && (redeemable !== true || this.invitation()) ? banner : undefined;
   });
+  /** The backend's colour, and the dark or light text that reads better on it. */
+  protected readonly bannerColors = computed(() => bandColors(this.banner()?.color));
   /** No list text unless it has a known horizontal place; the vertical place is optional. */
   protected readonly listHtmlClass = computed(() => {
     const { list_alignment, list_alignment_vertical } = this.entry();

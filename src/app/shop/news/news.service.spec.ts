@@ -76,11 +76,12 @@ describe('NewsService', () => {
     it('publishes the articles as received, newest first and cut at news_limit; stores them', async () => {
       appConfig.next(config({ news_source: 'content_hub', news_limit: 3 }));
       service.getData();
+      // Local times and times with an offset, a day apart: their order holds in every time zone.
       const articles = [
         hubArticle(1, '2026-11-01 10:00:00'),
         hubArticle(2, '2026-12-24T18:00:00'),
         hubArticle(3, '2026-12-01'),
-        hubArticle(4, '2026-12-24T17:00:00+00:00'),
+        hubArticle(4, '2026-12-23T17:00:00+00:00'),
         hubArticle(5, '2026-10-01 09:00:00'),
       ];
       expectHub().flush({ data: articles });

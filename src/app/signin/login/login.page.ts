@@ -62,8 +62,11 @@ export class LoginPage extends BasePage implements OnInit, OnDestroy {
   private readonly loginEventService = inject(LoginEventService);
   private readonly alertService = inject(AlertService);
   private readonly resetRequest = inject(StepRequest);
-  /** The modal this page is shown in; none when the "login" route shows it. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /**
+   * The modal this page is shown in; none when the "login" route shows it. Not named `modal`: the kit
+   * sets a field of that name on the components it presents, and reports an error when one exists.
+   */
+  private readonly hostModal = inject(IonModalToken, { optional: true });
 
   readonly steps = createSteps();
 
@@ -190,7 +193,7 @@ export class LoginPage extends BasePage implements OnInit, OnDestroy {
    * is no modal, and the page stays.
    */
   async dismiss(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.hostModal?.dismiss();
   }
 }
 

@@ -219,6 +219,6 @@ test.describe('stores', () => {
     await storeCard(page, 'Schildergasse 84').getByRole('button', { name: 'Mehr' }).click();
     const detail = shown(page, 'app-store-detail');
     await expect(detail.locator('.store-address')).toContainText('50667 Köln');
-    await expect(detail.locator('ion-title')).toHaveText('');
+    await expect(headerTitle(detail)).toHaveText('');
   });
 });

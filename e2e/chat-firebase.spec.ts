@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { answerAlert, menuEntry, openSideMenu, openSignInFromIntro, submitEmail, submitPassword } from './support/app';
-import { chatAccount, chatRef } from './support/chat';
+import { chatAccount, chatRef, messageField, sendChatMessage as send } from './support/chat';
 import { ChatStaff, clearEmulators, emulatorAccounts, persistedChatSignIns } from './support/chat-staff';
+import { goOffline, goOnline } from './support/network';
+import type { FixtureClient } from './support/fixture-client';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
 
@@ -14,11 +16,14 @@ const ANNA = 50017;
 const JONAS = 50042;
 const GREETING = 'Danke fürs Anchatten 😊 Bitte kurz auf unsere/n Mitarbeiter/in warten';
 
-const messageField = (page: Page) => visiblePage(page).getByRole('textbox', { name: 'Nachricht eingeben' });
+/** Texts of the messages in the chat document, as the staff's tool reads them. */
+async function storedTexts(customerId: number): Promise<string[] | undefined> {
+  return (await staff.document(chatRef(customerId)))?.messages.map((m) => m.messageText);
+}
 
-async function send(page: Page, text: string): Promise<void> {
-  await messageField(page).fill(text);
-  await visiblePage(page).getByRole('button', { name: 'Senden', exact: true }).click();
+async function openChatAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
+  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await page.goto('/chat');
 }
 
 let staff: ChatStaff;
@@ -35,8 +40,7 @@ test('the chat on Firebase: first visit, a reply from the staff, a closed chat r
   fixture,
 }) => {
   const anna = chatRef(ANNA);
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/chat');
+  await openChatAsAnna(page, fixture);
   await expect(messageField(page)).toBeVisible();
   await expect
     .poll(emulatorAccounts)
@@ -108,9 +112,56 @@ test('the chat on Firebase: first visit, a reply from the staff, a closed chat r
   await expect(jonasChat.locator('.chat-bubble, .chat-note')).toHaveCount(1);
   await expect(jonasChat.getByText(/Anna|Wolljacke|Mia Schneider/)).toHaveCount(0);
 
-  await expect
-    .poll(async () => (await staff.document(chatRef(JONAS)))?.messages.map((m) => m.messageText))
-    .toEqual(['Guten Tag, hier Jonas Weber']);
+  await expect.poll(() => storedTexts(JONAS)).toEqual(['Guten Tag, hier Jonas Weber']);
   expect((await staff.document(anna))?.messages).toHaveLength(4);
   expect(await persistedChatSignIns(page)).toEqual([chatAccount(JONAS)]);
+});
+
+test('on a slow network a message sent while the one before is on its way arrives too, in order', async ({
+  page,
+  fixture,
+}) => {
+  await openChatAsAnna(page, fixture);
+  await expect(messageField(page)).toBeVisible();
+  // Each write reaches the store two seconds late; the store confirms it only then.
+  await page.route(/google\.firestore\.v1\.Firestore\/Write\/channel/, async (route) => {
+    if (route.request().method() === 'POST') await new Promise((done) => setTimeout(done, 2000));
+    await route.continue().catch(() => undefined);
+  });
+
+  await send(page, 'Habt ihr noch Schals?');
+  await send(page, 'In Grau, bitte.');
+  await expect(visiblePage(page).locator('.chat-own .chat-text')).toHaveText([
+    'Habt ihr noch Schals?',
+    'In Grau, bitte.',
+  ]);
+  await expect(messageField(page)).toHaveValue('');
+  await expect.poll(() => storedTexts(ANNA), { timeout: 15_000 }).toEqual(['Habt ihr noch Schals?', 'In Grau, bitte.']);
+});
+
+test('a chat sign-in that failed without network is tried again when the network returns', async ({
+  page,
+  fixture,
+}) => {
+  // The chat account's requests fail as without network; the app's own backend still answers.
+  let refusedAt: number | undefined;
+  await page.route(/identitytoolkit\.googleapis\.com/, (route) => {
+    refusedAt ??= Date.now();
+    return route.abort('internetdisconnected');
+  });
+  const notSignedIn: number[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('The chat account is not signed in')) notSignedIn.push(Date.now());
+  });
+  await openChatAsAnna(page, fixture);
+  await expect.poll(() => notSignedIn.some((time) => refusedAt !== undefined && time > refusedAt)).toBe(true);
+  await expect(visiblePage(page).locator('ion-header ion-title')).toHaveText('Chat');
+  await expect(messageField(page)).toHaveCount(0);
+
+  await page.unroute(/identitytoolkit\.googleapis\.com/);
+  await goOffline(page);
+  await goOnline(page);
+  await expect(messageField(page)).toBeVisible();
+  await send(page, 'Jetzt klappt es.');
+  await expect.poll(() => storedTexts(ANNA)).toEqual(['Jetzt klappt es.']);
 });

@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { playwrightCounts, vitestCounts } from '../scripts/test-reports.mjs';
 import { missingEmulatorTool, startChatEmulators } from './emulators.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -20,14 +21,6 @@ const generatedSettings = resolve(root, 'src/environments/build-settings.generat
 mkdirSync(reports, { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const writeSummary = () => writeFileSync(summaryReport, JSON.stringify(totals));
-
-function readJson(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-}
 
 /** Runs a step; a failure without failed tests in its report still counts as one. */
 function step(name, command, env, counts) {
@@ -92,16 +85,7 @@ try {
         `--outputFile=${contractReport}`,
       ],
       env,
-      () => {
-        const report = readJson(contractReport);
-        return (
-          report && {
-            passed: report.numPassedTests ?? 0,
-            failed: report.numFailedTests ?? 0,
-            skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
-          }
-        );
-      },
+      () => vitestCounts(contractReport),
     ) &&
     step('settings of the emulator build', ['node', 'scripts/build-settings.mjs'], env) &&
     step('build for the emulators', ['npx', 'ng', 'build', '--output-path', 'dist/chat-emulators'], {
@@ -113,16 +97,7 @@ try {
       'end-to-end road on the emulators',
       ['npx', 'playwright', 'test', '-c', 'chat-emulators/playwright.config.ts', '--reporter=list,json'],
       { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: roadReport },
-      () => {
-        const stats = readJson(roadReport)?.stats;
-        return (
-          stats && {
-            passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
-            failed: stats.unexpected ?? 0,
-            skipped: stats.skipped ?? 0,
-          }
-        );
-      },
+      () => playwrightCounts(roadReport),
     );
 } catch (error) {
   console.error(`chat on the Firebase emulators failed: ${error.message}`);

@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import e2eConfig from '../playwright.config';
 
 function address(name: string): { host: string; port: number } {
   const match = /^([\w.-]+):(\d+)$/.exec(process.env[name] ?? '');
@@ -30,19 +31,8 @@ export default defineConfig({
       enabled: true,
       headless: true,
       screenshotFailures: false,
-      provider: playwright({
-        launchOptions: {
-          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-          // Keep Chromium from calling any outside host.
-          args: [
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--no-first-run',
-            '--disable-quic',
-          ],
-        },
-      }),
+      // The end-to-end tests' browser: Debian's Chromium, kept from calling any outside host.
+      provider: playwright({ launchOptions: e2eConfig.use?.launchOptions }),
       instances: [{ browser: 'chromium' }],
     },
   },

@@ -4,9 +4,10 @@
 // (tests counted from the JSON reports; a failed lint, type-check or build counts as one failure; a
 // stage that this machine cannot run, such as the emulators without Java, counts as one skipped).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { playwrightCounts, readJson, vitestCounts } from './test-reports.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const reports = resolve(root, 'reports');
@@ -15,42 +16,10 @@ const e2eReport = resolve(reports, 'e2e.json');
 const startReport = resolve(reports, 'start-smoke.json');
 const chatEmulatorsReport = resolve(reports, 'chat-emulators.json');
 
-function readJson(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Vitest's JSON report. */
-function unitCounts() {
-  const report = readJson(unitReport);
-  return (
-    report && {
-      passed: report.numPassedTests ?? 0,
-      failed: report.numFailedTests ?? 0,
-      skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
-    }
-  );
-}
-
-/** Playwright's JSON report: a test that passed on retry counts as passed. */
-function e2eCounts() {
-  const stats = readJson(e2eReport)?.stats;
-  return (
-    stats && {
-      passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
-      failed: stats.unexpected ?? 0,
-      skipped: stats.skipped ?? 0,
-    }
-  );
-}
-
-/** The emulator stage's own report: its contract table and its end-to-end road, or one skipped stage. */
-function chatEmulatorsCounts() {
-  return readJson(chatEmulatorsReport);
-}
+const unitCounts = () => vitestCounts(unitReport);
+const e2eCounts = () => playwrightCounts(e2eReport);
+/** The emulator stage's own report: its contract table and its end-to-end roads, or one skipped stage. */
+const chatEmulatorsCounts = () => readJson(chatEmulatorsReport);
 
 /** The start smoke test's own report: one test. */
 function startCounts() {

@@ -18,6 +18,8 @@ const appOrigin = `http://localhost:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Needs the Firebase emulators and its own build: the chat's emulator stage runs it (chat-emulators/).
+  testIgnore: 'chat-firebase.spec.ts',
   fullyParallel: true,
   workers: 4,
   forbidOnly: true,

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -12,14 +12,15 @@ const sample = JSON.parse(readFileSync(resolve(__dirname, '../src/environments/s
 interface Outcome {
   warning: string;
   app: { developerMode: boolean; debugLevel: number; api: { baseUrl: string } };
+  environment: { chatBackend: string; firebaseEmulators: unknown };
 }
 
-function build(variables: Record<string, string>, file?: object): Outcome {
+function run(variables: Record<string, string>, file?: object) {
   const folder = mkdtempSync(join(tmpdir(), 'kestrova-settings-'));
   const settingsFile = join(folder, 'settings.json');
   if (file) writeFileSync(settingsFile, JSON.stringify(file));
   const out = join(folder, 'generated.ts');
-  const run = spawnSync(process.execPath, [script], {
+  const result = spawnSync(process.execPath, [script], {
     env: {
       PATH: process.env['PATH'] ?? '',
       KESTROVA_SETTINGS_FILE: settingsFile,
@@ -28,10 +29,23 @@ function build(variables: Record<string, string>, file?: object): Outcome {
     },
     encoding: 'utf8',
   });
-  expect(run.status).toBe(0);
+  return { result, out };
+}
+
+function build(variables: Record<string, string>, file?: object): Outcome {
+  const { result, out } = run(variables, file);
+  expect(result.status).toBe(0);
   const generated = readFileSync(out, 'utf8');
   const record = JSON.parse(generated.slice(generated.indexOf('= ') + 2).replace(/;\s*$/, ''));
-  return { warning: run.stderr, app: record.app };
+  return { warning: result.stderr, app: record.app, environment: record.environment };
+}
+
+/** A build the script refuses: nothing is written, and the error says why. */
+function refused(variables: Record<string, string>, file?: object): string {
+  const { result, out } = run(variables, file);
+  expect(result.status).not.toBe(0);
+  expect(existsSync(out)).toBe(false);
+  return result.stderr;
 }
 
 test.describe('production build settings', () => {
@@ -74,4 +88,62 @@ test.describe('production build settings', () => {
 
     expect(warning).toMatch(/Taken from the sample: app\.api\.baseUrl\n/);
   });
+});
+
+test.describe('the Firebase emulators as a build setting', () => {
+  const emulators = {
+    KESTROVA_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    KESTROVA_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+  };
+  const real = structuredClone(sample);
+  real.environment.firebase.projectId = 'kestrova-prod';
+  delete real.environment.chatBackend;
+
+  test('are off unless asked for, also on a real project', () => {
+    expect(build({}).environment).toMatchObject({ chatBackend: 'memory', firebaseEmulators: null });
+    expect(build({}, real).environment).toMatchObject({ chatBackend: 'firebase', firebaseEmulators: null });
+  });
+
+  test('point the chat at the emulators of a "demo-" project', () => {
+    const { environment } = build({ ...emulators, KESTROVA_FIREBASE_PROJECT_ID: 'demo-kestrova' });
+    expect(environment).toEqual(
+      expect.objectContaining({
+        chatBackend: 'firebase',
+        firebaseEmulators: { auth: { host: '127.0.0.1', port: 9099 }, firestore: { host: '127.0.0.1', port: 8080 } },
+      }),
+    );
+  });
+
+  for (const [name, variables, file, reason] of [
+    ['a real project', emulators, real, 'only for a "demo-" project, not "kestrova-prod"'],
+    ['the sample project', emulators, undefined, 'only for a "demo-" project, not "kestrova-sample"'],
+    [
+      'a real project from the variables',
+      { ...emulators, KESTROVA_FIREBASE_PROJECT_ID: 'kestrova-prod' },
+      undefined,
+      'not "kestrova-prod"',
+    ],
+    [
+      'one emulator alone',
+      { KESTROVA_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080', KESTROVA_FIREBASE_PROJECT_ID: 'demo-kestrova' },
+      undefined,
+      'need both addresses',
+    ],
+    [
+      'an address without a port',
+      { ...emulators, KESTROVA_FIRESTORE_EMULATOR_HOST: 'localhost', KESTROVA_FIREBASE_PROJECT_ID: 'demo-kestrova' },
+      undefined,
+      'must be host:port',
+    ],
+    [
+      'the chat in memory',
+      { ...emulators, KESTROVA_FIREBASE_PROJECT_ID: 'demo-kestrova', KESTROVA_CHAT_BACKEND: 'memory' },
+      undefined,
+      'need the firebase chat',
+    ],
+  ] as [string, Record<string, string>, object | undefined, string][]) {
+    test(`are refused with ${name}`, () => {
+      expect(refused(variables, file)).toContain(reason);
+    });
+  }
 });

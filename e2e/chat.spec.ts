@@ -15,8 +15,10 @@ import {
   chatRef,
   chatWrites,
   closeChat,
+  messageField,
   postStaffMessage,
   seedChat,
+  sendChatMessage,
 } from './support/chat';
 import { goOffline, goOnline } from './support/network';
 import { readStorage, seedStorage } from './support/storage';
@@ -38,13 +40,6 @@ async function openChatAs(page: Page, fixture: FixtureClient, firstName: string)
   await chatBackendReady(page);
 }
 
-const messageField = (page: Page) => visiblePage(page).getByRole('textbox', { name: 'Nachricht eingeben' });
-
-async function send(page: Page, text: string): Promise<void> {
-  await messageField(page).fill(text);
-  await visiblePage(page).getByRole('button', { name: 'Senden', exact: true }).click();
-}
-
 test.describe('the customer chat', () => {
   test('a first visit creates the chat; a text goes out right, the staff answers left, both as text', async ({
     page,
@@ -62,7 +57,7 @@ test.describe('the customer chat', () => {
       [chatAccount(ANNA), { password: ref.collectionId + ref.documentId, displayName: ref.documentId }],
     ]);
 
-    await send(page, 'Hallo!\nHabt ihr die Wolljacke noch in M?');
+    await sendChatMessage(page, 'Hallo!\nHabt ihr die Wolljacke noch in M?');
     const own = chat.locator('.chat-own');
     await expect(own).toContainText('Anna Becker');
     await expect(own.locator('.chat-text')).toHaveText('Hallo!\nHabt ihr die Wolljacke noch in M?');
@@ -105,7 +100,7 @@ test.describe('the customer chat', () => {
     await closeChat(page, ANNA);
     const appends = async () => (await chatWrites(page)).filter((w) => w.operation === 'append');
 
-    await send(page, 'Ich hätte noch eine Frage');
+    await sendChatMessage(page, 'Ich hätte noch eine Frage');
 
     const note = visiblePage(page).locator('.chat-note');
     await expect(note).toContainText('Danke fürs Anchatten 😊 Bitte kurz auf unsere/n Mitarbeiter/in warten');
@@ -254,7 +249,7 @@ test.describe('the customer chat', () => {
     fixture,
   }) => {
     await openChatAs(page, fixture, 'Anna');
-    await send(page, 'Nur für Anna gedacht');
+    await sendChatMessage(page, 'Nur für Anna gedacht');
     await postStaffMessage(page, ANNA, 'Antwort an Anna');
     await expect(visiblePage(page).locator('.chat-staff')).toContainText('Antwort an Anna');
 
@@ -283,7 +278,7 @@ test.describe('the customer chat', () => {
     await menuEntry(page, 'Chat').click();
     await expect(messageField(page)).toBeVisible();
     const jonasChat = visiblePage(page);
-    await send(page, 'Guten Tag, hier Jonas Weber');
+    await sendChatMessage(page, 'Guten Tag, hier Jonas Weber');
     await expect(jonasChat.locator('.chat-own')).toContainText('Dr. Jonas Weber');
     await expect(jonasChat.getByText(/Anna/)).toHaveCount(0);
 

@@ -4,6 +4,9 @@
 // takes any value from the sample says so loudly; developer mode and debug lines stay off unless
 // the file or the environment turns them on (the sample turns them on for the dev server only).
 // KESTROVA_SETTINGS_OUT names another file to write (default the generated settings module).
+// The Firebase emulators (KESTROVA_FIREBASE_AUTH_EMULATOR_HOST and KESTROVA_FIRESTORE_EMULATOR_HOST, as
+// host:port) are off by default and refused unless the Firebase project is a "demo-" one, so that a
+// build on a real project can never talk to them.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -22,6 +25,19 @@ function merge(base, over) {
 
 const env = process.env;
 const number = (value) => (value === undefined ? undefined : Number(value));
+
+/** An emulator's "host:port" as { host, port }; undefined when not given. */
+function emulatorAddress(name, value) {
+  if (value === undefined || value === '') return undefined;
+  const match = /^([\w.-]+):(\d{1,5})$/.exec(value);
+  if (!match) throw new Error(`${name} must be host:port, not "${value}"`);
+  return { host: match[1], port: Number(match[2]) };
+}
+
+const emulatorsFromEnv = {
+  auth: emulatorAddress('KESTROVA_FIREBASE_AUTH_EMULATOR_HOST', env.KESTROVA_FIREBASE_AUTH_EMULATOR_HOST),
+  firestore: emulatorAddress('KESTROVA_FIRESTORE_EMULATOR_HOST', env.KESTROVA_FIRESTORE_EMULATOR_HOST),
+};
 const fromEnv = {
   app: {
     clientId: number(env.KESTROVA_CLIENT_ID),
@@ -50,6 +66,7 @@ const fromEnv = {
       messagingSenderId: env.KESTROVA_FIREBASE_MESSAGING_SENDER_ID,
       appId: env.KESTROVA_FIREBASE_APP_ID,
     },
+    firebaseEmulators: emulatorsFromEnv.auth || emulatorsFromEnv.firestore ? emulatorsFromEnv : undefined,
   },
 };
 
@@ -59,10 +76,26 @@ settings.environment.production = true;
 const firebaseGiven =
   fromFile.environment?.firebase !== undefined ||
   Object.keys(env).some((name) => name.startsWith('KESTROVA_FIREBASE_') && env[name] !== '');
+const emulators = settings.environment.firebaseEmulators ?? null;
+settings.environment.firebaseEmulators = emulators;
 settings.environment.chatBackend =
-  env.KESTROVA_CHAT_BACKEND ?? fromFile.environment?.chatBackend ?? (firebaseGiven ? 'firebase' : 'memory');
+  env.KESTROVA_CHAT_BACKEND ??
+  fromFile.environment?.chatBackend ??
+  (firebaseGiven || emulators ? 'firebase' : 'memory');
 if (!['firebase', 'memory'].includes(settings.environment.chatBackend)) {
   throw new Error(`chat backend must be "firebase" or "memory", not "${settings.environment.chatBackend}"`);
+}
+if (emulators) {
+  if (!emulators.auth?.host || !emulators.auth?.port || !emulators.firestore?.host || !emulators.firestore?.port) {
+    throw new Error('the Firebase emulators need both addresses: Authentication and Cloud Firestore');
+  }
+  // A "demo-" project exists only on the emulators: no real customer's chat can end up there.
+  if (!String(settings.environment.firebase.projectId).startsWith('demo-')) {
+    throw new Error(
+      `the Firebase emulators are only for a "demo-" project, not "${settings.environment.firebase.projectId}"`,
+    );
+  }
+  if (settings.environment.chatBackend !== 'firebase') throw new Error('the Firebase emulators need the firebase chat');
 }
 if (env.KESTROVA_DEBUG_LEVEL === undefined && fromFile.app?.debugLevel === undefined) settings.app.debugLevel = 0;
 if (fromEnv.app.developerMode === undefined && fromFile.app?.developerMode === undefined) {
@@ -107,5 +140,9 @@ writeFileSync(
 );
 console.log(
   `build settings: client ${settings.app.clientId}, app ${settings.app.appId}, backend ${settings.app.api.baseUrl}, ` +
-    `chat ${settings.environment.chatBackend}`,
+    `chat ${settings.environment.chatBackend}` +
+    (emulators
+      ? ` on the emulators (auth ${emulators.auth.host}:${emulators.auth.port}, ` +
+        `firestore ${emulators.firestore.host}:${emulators.firestore.port})`
+      : ''),
 );

@@ -1,8 +1,13 @@
 // npm start: the fixture backend on :3100 and the development server on :4200, side by side
 // (FIXTURE_PORT moves both, see start-ports.mjs). Ctrl-C stops both; so does any other end of this
 // script (an error, a signal, the server's exit).
+// With KESTROVA_CHAT_BACKEND=firebase-emulator the chat runs on the Firebase SDK against local
+// Authentication and Cloud Firestore emulators (chat-emulators/), started beside them on free ports
+// and stopped with them; otherwise it runs in the page's memory.
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { missingEmulatorTool, startChatEmulators } from '../chat-emulators/emulators.mjs';
 import { customers } from '../fixture-backend/data/customers.mjs';
 import { startFixtureServer } from '../fixture-backend/server.mjs';
 import { startPorts } from './start-ports.mjs';
@@ -17,6 +22,14 @@ try {
 }
 const APP_URL = ports.appUrl;
 const FIXTURE_PORT = ports.fixture;
+const chatBackend = process.env.KESTROVA_CHAT_BACKEND;
+const chatOnEmulators = chatBackend === 'firebase-emulator';
+if (chatBackend !== undefined && chatBackend !== 'memory' && !chatOnEmulators) {
+  console.error(
+    `KESTROVA_CHAT_BACKEND for npm start is "memory" (the default) or "firebase-emulator", not "${chatBackend}"`,
+  );
+  process.exit(1);
+}
 
 /** The sample accounts; customers without an app account have neither address nor token. */
 function bannerRows(records) {
@@ -31,9 +44,14 @@ function bannerRows(records) {
 function banner() {
   const rows = bannerRows(customers.map(({ record }) => record));
   const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(
-    `\n  Kestrova App: ${APP_URL}\n  Fixture backend: http://localhost:${FIXTURE_PORT}/api\n\n  Sample accounts:`,
-  );
+  console.log(`\n  Kestrova App: ${APP_URL}\n  Fixture backend: http://localhost:${FIXTURE_PORT}/api`);
+  if (emulators) {
+    console.log(
+      `  Chat on the Firebase emulators (project ${emulators.projectId}): Authentication ` +
+        `${emulators.env.KESTROVA_FIREBASE_AUTH_EMULATOR_HOST}, Cloud Firestore ${emulators.env.KESTROVA_FIRESTORE_EMULATOR_HOST}`,
+    );
+  }
+  console.log('\n  Sample accounts:');
   for (const row of rows)
     console.log(
       '    ' +
@@ -46,6 +64,7 @@ function banner() {
 }
 
 let fixture;
+let emulators;
 // Filled in as each child starts; the stop handlers are registered before either does.
 const children = { serve: undefined };
 let stopping = false;
@@ -58,6 +77,7 @@ async function stop(code) {
   stopping = true;
   if (isRunning(children.serve)) children.serve.kill('SIGTERM');
   await fixture?.close().catch(() => undefined);
+  await emulators?.stop().catch(() => undefined);
   process.exit(code);
 }
 
@@ -85,12 +105,37 @@ try {
   process.exit(1);
 }
 
+if (chatOnEmulators) {
+  const missing = missingEmulatorTool();
+  if (missing) {
+    console.error(`The chat cannot run on the Firebase emulators: ${missing}`);
+    await stop(1);
+  }
+  try {
+    emulators = await startChatEmulators();
+  } catch (error) {
+    console.error(`Could not start the Firebase emulators: ${error.message}`);
+    await stop(1);
+  }
+  // Read by src/environments/environment.emulators.ts, the development build's settings on the emulators.
+  writeFileSync(
+    resolve(root, 'src/environments/chat-emulators.generated.json'),
+    JSON.stringify(
+      { projectId: emulators.projectId, firebaseEmulators: { auth: emulators.auth, firestore: emulators.firestore } },
+      null,
+      2,
+    ) + '\n',
+  );
+}
+
 console.log(`Starting the development server for ${APP_URL} ...`);
 // The CLI itself rather than npx, so that stopping this child stops the development server.
 const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');
 // The development build's backend and video-chat addresses lead to this fixture backend.
 const fixtureOrigin = `--define=KESTROVA_FIXTURE_ORIGIN=${JSON.stringify(ports.fixtureOrigin)}`;
-const serve = spawn(process.execPath, [ng, 'serve', '--port', String(ports.app), fixtureOrigin], {
+const serveArgs = [ng, 'serve', '--port', String(ports.app), fixtureOrigin];
+if (chatOnEmulators) serveArgs.push('--configuration', 'chat-emulators');
+const serve = spawn(process.execPath, serveArgs, {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
 });

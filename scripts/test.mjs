@@ -1,38 +1,25 @@
-// npm test: lint, type-check, unit tests, production build, the `npm start` smoke test and
-// end-to-end tests, in that order.
-// Stops at the first failing stage and always ends with the one line "N passed, N failed"
-// (tests counted from the unit and end-to-end JSON reports; a failed lint, type-check or build
-// counts as one failure).
+// npm test: lint, type-check, unit tests, production build, the `npm start` smoke test, end-to-end
+// tests and the chat on the Firebase emulators, in that order.
+// Stops at the first failing stage and always ends with the one line "N passed, N failed, N skipped"
+// (tests counted from the JSON reports; a failed lint, type-check or build counts as one failure; a
+// stage that this machine cannot run, such as the emulators without Java, counts as one skipped).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { playwrightCounts, readJson, vitestCounts } from './test-reports.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const reports = resolve(root, 'reports');
 const unitReport = resolve(reports, 'unit.json');
 const e2eReport = resolve(reports, 'e2e.json');
 const startReport = resolve(reports, 'start-smoke.json');
+const chatEmulatorsReport = resolve(reports, 'chat-emulators.json');
 
-function readJson(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Vitest's JSON report. */
-function unitCounts() {
-  const report = readJson(unitReport);
-  return report && { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
-}
-
-/** Playwright's JSON report: a test that passed on retry counts as passed. */
-function e2eCounts() {
-  const stats = readJson(e2eReport)?.stats;
-  return stats && { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
-}
+const unitCounts = () => vitestCounts(unitReport);
+const e2eCounts = () => playwrightCounts(e2eReport);
+/** The emulator stage's own report: its contract table and its end-to-end roads, or one skipped stage. */
+const chatEmulatorsCounts = () => readJson(chatEmulatorsReport);
 
 /** The start smoke test's own report: one test. */
 function startCounts() {
@@ -65,16 +52,21 @@ const stages = [
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
     counts: e2eCounts,
   },
+  {
+    name: 'chat on the Firebase emulators',
+    command: ['node', 'chat-emulators/run-tests.mjs'],
+    counts: chatEmulatorsCounts,
+  },
 ];
 
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
 const summary = [];
 let failedStage;
 
 function finish() {
   console.log('\n' + '─'.repeat(60));
   for (const line of summary) console.log(line);
-  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   process.exit(failedStage ? 1 : 0);
 }
 
@@ -103,12 +95,17 @@ for (const stage of stages) {
   if (counts) {
     totals.passed += counts.passed;
     totals.failed += counts.failed;
+    totals.skipped += counts.skipped ?? 0;
   }
   // A failing stage without a failed test in its report (lint, types, build, a compile error)
   // still counts as one failure.
   if (!ok && !(counts && counts.failed > 0)) totals.failed += 1;
-  const detail = counts ? ` (${counts.passed} passed, ${counts.failed} failed)` : '';
-  summary.push(`${ok ? '✔' : '✘'} ${stage.name}${detail}, ${seconds} s`);
+  const detail = counts
+    ? ` (${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''})`
+    : '';
+  // A stage that ran nothing (the machine lacks what it needs) is marked as skipped, not as green.
+  const mark = !ok ? '✘' : counts && counts.skipped && !counts.passed && !counts.failed ? '○' : '✔';
+  summary.push(`${mark} ${stage.name}${detail}, ${seconds} s`);
   if (!ok) {
     failedStage = stage.name;
     break;

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import Hashids from 'hashids';
 import type { ChatDocument, ChatMessage } from '../../src/app/shop/chat/chat.model';
+import { visiblePage } from './test';
 
 /**
  * The in-memory chat backend of a build on the sample settings, reached through its page handle
@@ -65,6 +66,17 @@ export function chatRef(customerId: number): ChatRef {
 
 export function chatAccount(customerId: number): string {
   return `${CLIENT_ID}-${customerId}-chat@${sample.environment.chatAccountDomain}`;
+}
+
+/** The chat page's text field. */
+export function messageField(page: Page): Locator {
+  return visiblePage(page).getByRole('textbox', { name: 'Nachricht eingeben' });
+}
+
+/** Types a text into the chat and taps "Senden". */
+export async function sendChatMessage(page: Page, text: string): Promise<void> {
+  await messageField(page).fill(text);
+  await visiblePage(page).getByRole('button', { name: 'Senden', exact: true }).click();
 }
 
 /** Waits until the app has loaded its chat backend (at the first sign-in of the page). */

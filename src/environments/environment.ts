@@ -1,25 +1,5 @@
 import { BuildSettings } from '../app/core/settings/settings.model';
-import { sampleBuildSettings } from './sample-build-settings';
-
-/** The fixture backend's origin, when `npm start` runs it on another port than the sample's (FIXTURE_PORT). */
-declare const KESTROVA_FIXTURE_ORIGIN: string | undefined;
-
-const fixtureOrigin = typeof KESTROVA_FIXTURE_ORIGIN === 'string' ? KESTROVA_FIXTURE_ORIGIN : undefined;
-
-/** The same address on the fixture backend that `npm start` runs. */
-function atFixture(url: string): string {
-  return fixtureOrigin ? fixtureOrigin + new URL(url).pathname : url;
-}
+import { developmentSettings } from './development-settings';
 
 /** Development and unit-test builds: the fixture backend on this machine. */
-export const buildSettings: BuildSettings = {
-  ...sampleBuildSettings,
-  app: {
-    ...sampleBuildSettings.app,
-    api: {
-      baseUrl: atFixture(sampleBuildSettings.app.api.baseUrl),
-      videoChatLogin: atFixture(sampleBuildSettings.app.api.videoChatLogin),
-      baseVideoChat: atFixture(sampleBuildSettings.app.api.baseVideoChat),
-    },
-  },
-};
+export const buildSettings: BuildSettings = developmentSettings;

@@ -63,6 +63,17 @@ export interface FirebaseSettings {
   appId: string;
 }
 
+export interface EmulatorAddress {
+  host: string;
+  port: number;
+}
+
+/** Local Firebase emulators in place of the project's Authentication and Cloud Firestore (tests, development). */
+export interface FirebaseEmulators {
+  auth: EmulatorAddress;
+  firestore: EmulatorAddress;
+}
+
 export interface Environment {
   production: boolean;
   hashid: { salt: string; length: number; alphabet: string };
@@ -70,6 +81,8 @@ export interface Environment {
   firebase: FirebaseSettings;
   /** Which chat backend runs: the Firebase project above, or one in the page's memory (development, tests). */
   chatBackend: 'firebase' | 'memory';
+  /** Off (null) unless a build asks for them; only ever with a "demo-" project, which has no real data. */
+  firebaseEmulators: FirebaseEmulators | null;
 }
 
 /** Everything a build receives from outside the code. */

@@ -72,9 +72,8 @@ export function errorCode(error: unknown): string | undefined {
  */
 export function loadChatBackend(kind = buildSettings.environment.chatBackend): Promise<ChatBackend> {
   if (kind === 'firebase') {
-    return import('./firebase-chat-backend').then((m) =>
-      m.createFirebaseChatBackend(buildSettings.environment.firebase),
-    );
+    const { firebase, firebaseEmulators } = buildSettings.environment;
+    return import('./firebase-chat-backend').then((m) => m.createFirebaseChatBackend(firebase, firebaseEmulators));
   }
   return import('./memory-chat-backend').then((m) => m.sharedMemoryChatBackend());
 }

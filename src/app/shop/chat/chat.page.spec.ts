@@ -36,7 +36,7 @@ const settle = async () => {
   for (let turn = 0; turn < 8; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-async function setup({ document = true, signedIn = true } = {}) {
+async function setup({ document = true, signedIn = true, enter = true } = {}) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2027, 0, 15, 10, 0));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -84,8 +84,10 @@ async function setup({ document = true, signedIn = true } = {}) {
     await settle();
     await fixture.whenStable();
   };
-  page.ionViewWillEnter();
-  await render();
+  if (enter) {
+    page.ionViewWillEnter();
+    await render();
+  }
   const writesOf = (operation: ReceivedWrite['operation']) => backend.writes.filter((w) => w.operation === operation);
   const type = async (text: string) => {
     const field = element.querySelector('ion-textarea')!;
@@ -268,17 +270,33 @@ describe('ChatPage', () => {
     expect(typing()).toEqual([true, false, true, false]);
   });
 
-  it('a send button ignores taps while its write is under way', async () => {
-    const { page, writesOf, render } = await setup();
+  it('a message sent while the one before is still being written is appended after it; a double tap sends one', async () => {
+    const { page, writesOf, render, element } = await setup();
     page.onInput('Eins');
+    page.sendMessage('text');
     page.sendMessage('text');
     page.onInput('Zwei');
     page.sendMessage('text');
+    expect(page.message()).toBe('');
     await render();
-    expect(writesOf('append').map((w) => w.messages?.[0].messageText)).toEqual(['Eins']);
-    page.sendMessage('text');
+    expect(writesOf('append').map((w) => w.messages?.map((m) => m.messageText))).toEqual([['Eins'], ['Zwei']]);
+    expect(texts(element, '.chat-own')).toEqual(['Eins', 'Zwei']);
+  });
+
+  it.each([
+    ['the backend holds the chat', true, 0],
+    ['the backend has no chat either', false, 1],
+  ])('a chat missing only from the cache is not created again: %s', async (_case, exists, creations) => {
+    const { backend, page, element, render } = await setup({ document: exists, enter: false });
+    if (exists) backend.postStaffMessage(REF, { text: 'Schön, dass du da bist.' });
+    backend.answerFromCacheFirst(null);
+    const create = vi.spyOn(backend, 'createDocumentIfAbsent');
+    page.ionViewWillEnter();
     await render();
-    expect(writesOf('append').map((w) => w.messages?.[0].messageText)).toEqual(['Eins', 'Zwei']);
+    expect(create).toHaveBeenCalledTimes(creations);
+    expect(backend.document(REF)?.status).toBe('open');
+    expect(texts(element, '.chat-staff')).toEqual(exists ? ['Schön, dass du da bist.'] : []);
+    expect(element.querySelector('ion-textarea')).not.toBeNull();
   });
 
   it('a picture: preview, progress, then the image message; a typed text hides every control until discarded', async () => {

@@ -98,7 +98,6 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
 
   private session: ChatSessionState | null = this.chatService.currentSession();
   private entered = false;
-  private sending = false;
   private creating = false;
   private heartbeatTimer?: ReturnType<typeof setInterval>;
   private dbSubscription?: Subscription;
@@ -254,18 +253,17 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
   sendMessage(type: ChatMessageType, authorType: ChatAuthorType = 'customer'): void {
     const text = type === 'image' ? this.downloadUrl : this.message();
     const session = this.session;
-    // A text's send button ignores taps while its write is under way.
-    if (!text || !session || (type === 'text' && this.sending)) return;
+    // No guard on a write under way: the field empties at the first tap, so a double tap sends nothing more,
+    // and every further message is appended after the ones before it.
+    if (!text || !session) return;
     const author = {
       senderId: session.documentId,
       fullCustomerName: this.authenticationService.getCustomerName(),
     };
     const { messages, reopen } = outgoingMessages(author, text, type, authorType, this.chatIsOpen);
     this.items.update((items) => [...items, ...messages]);
-    if (type === 'text') this.sending = true;
     const written = reopen ? this.reopenChat(messages) : this.appendMessages(messages);
     void written.finally(() => {
-      if (type === 'text') this.sending = false;
       this.downloadUrl = '';
       this.activateAutomaticScrolling();
     });

@@ -201,6 +201,29 @@ describe('ChatService', () => {
     await vi.waitFor(() => expect(watch).toHaveBeenCalledTimes(2));
   });
 
+  it('a chat sign-in that failed is tried again at the next sign-in event; one that worked is not', async () => {
+    const { backend, service, watch } = setup();
+    backend.accounts.set(address(ANNA.id), { password: password(ANNA.id), displayName: 'x' });
+    backend.seedDocument(ref(ANNA.id), newChatDocument('c', 'd', ANNA.name));
+    backend.answerSignIn('auth/network-request-failed');
+    const signIn = vi.spyOn(backend, 'signIn');
+    service.setInitialChatMessageCount();
+    await vi.waitFor(() => expect(service.currentSession()).not.toBeNull());
+    const failed = service.currentSession()!;
+    expect(await failed.signedIn).toBe(false);
+    expect(watch).not.toHaveBeenCalled();
+
+    service.setInitialChatMessageCount();
+    await vi.waitFor(() => expect([null, failed]).not.toContain(service.currentSession()));
+    expect(await service.currentSession()!.signedIn).toBe(true);
+    expect(backend.currentAccount()?.email).toBe(address(ANNA.id));
+    await vi.waitFor(() => expect(watch).toHaveBeenCalledTimes(1));
+
+    service.setInitialChatMessageCount();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
   it('logout signs the chat account out, ends the stream and clears ids and counters', async () => {
     const { backend, service, counts, reads, signInAs } = setup({
       [CHATS_READ_KEY]: { documentId: ref(ANNA.id).documentId, count: 1 },

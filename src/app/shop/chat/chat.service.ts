@@ -64,6 +64,8 @@ export class ChatService {
   /** Counts every sign-in and sign-out, so that late answers of an earlier one change nothing. */
   private generation = 0;
   private pendingCustomerId?: number;
+  /** The chat account's sign-in of the current session settled without an account. */
+  private signInFailed = false;
   private documentSubscription?: Subscription;
   private backend?: ChatBackend;
   /** Sign-ins and sign-outs of the chat account run one after the other, so the last one decides. */
@@ -110,8 +112,10 @@ export class ChatService {
   setInitialChatMessageCount(): void {
     const customerId = this.authenticationService.getCustomerId();
     if (customerId === undefined) return;
-    // A repeated sign-in event of the same customer (every reload of the record) keeps the chat as it is.
-    if (this.session$.value?.customerId === customerId || this.pendingCustomerId === customerId) return;
+    // A repeated sign-in event of the same customer (every reload of the record) keeps the chat as it is,
+    // unless its chat sign-in failed (no network, say): then the chat starts afresh and signs in again.
+    const current = this.session$.value?.customerId === customerId || this.pendingCustomerId === customerId;
+    if (current && !this.signInFailed) return;
     const generation = this.endSession();
     this.clearCounters();
     this.pendingCustomerId = customerId;
@@ -167,8 +171,10 @@ export class ChatService {
       signedIn,
     });
     // The stream opens once the sign-in has settled, so that it reads with the customer's account.
-    await signedIn;
-    if (generation === this.generation) this.openDocumentStream();
+    const ok = await signedIn;
+    if (generation !== this.generation) return;
+    this.signInFailed = !ok;
+    if (ok) this.openDocumentStream();
   }
 
   private async readChatsRead(documentId: string, generation: number): Promise<void> {
@@ -210,8 +216,8 @@ export class ChatService {
     const session = this.session$.value;
     if (!session) return;
     const generation = this.generation;
-    void session.signedIn.then(() => {
-      if (generation === this.generation) this.openDocumentStream();
+    void session.signedIn.then((ok) => {
+      if (ok && generation === this.generation) this.openDocumentStream();
     });
   }
 
@@ -228,6 +234,7 @@ export class ChatService {
     this.documentSubscription = undefined;
     this.session$.next(null);
     this.pendingCustomerId = undefined;
+    this.signInFailed = false;
     this.clientId = this.documentId = this.firebaseLogin = undefined;
     this.fireStoreDocument = undefined;
     return ++this.generation;

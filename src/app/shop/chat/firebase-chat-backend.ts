@@ -1,6 +1,7 @@
 import { FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import {
   Auth,
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
   indexedDBLocalPersistence,
   initializeAuth,
@@ -11,6 +12,7 @@ import {
 } from 'firebase/auth';
 import {
   arrayUnion,
+  connectFirestoreEmulator,
   doc,
   DocumentReference,
   Firestore,
@@ -21,7 +23,7 @@ import {
 } from 'firebase/firestore';
 import { FirebaseStorage, getDownloadURL, getStorage, ref, uploadBytesResumable } from 'firebase/storage';
 import { Observable } from 'rxjs';
-import { FirebaseSettings } from '../../core/settings/settings.model';
+import { FirebaseEmulators, FirebaseSettings } from '../../core/settings/settings.model';
 import { ChatAccount, ChatBackend, ChatBackendError, ChatDocumentRef, ChatSnapshot } from './chat-backend';
 import { ChatDocument, ChatDocumentFields, ChatMessage } from './chat.model';
 
@@ -44,12 +46,16 @@ export class FirebaseChatBackend implements ChatBackend {
   private readonly firestore: Firestore;
   private readonly storage: FirebaseStorage;
 
-  constructor(app: FirebaseApp) {
+  constructor(app: FirebaseApp, emulators: FirebaseEmulators | null = null) {
     // Kept in the browser database "firebaseLocalStorageDb", which logout clears; no redirect helper
     // is loaded, which the native web view could not serve.
     this.auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
     this.firestore = getFirestore(app);
     this.storage = getStorage(app);
+    if (emulators) {
+      connectAuthEmulator(this.auth, `http://${emulators.auth.host}:${emulators.auth.port}`, { disableWarnings: true });
+      connectFirestoreEmulator(this.firestore, emulators.firestore.host, emulators.firestore.port);
+    }
   }
 
   async signIn(email: string, password: string): Promise<ChatAccount> {
@@ -139,10 +145,13 @@ export class FirebaseChatBackend implements ChatBackend {
 let shared: FirebaseChatBackend | undefined;
 
 /** Initialises the Firebase client on first use and keeps it for the run. */
-export function createFirebaseChatBackend(settings: FirebaseSettings): FirebaseChatBackend {
+export function createFirebaseChatBackend(
+  settings: FirebaseSettings,
+  emulators: FirebaseEmulators | null = null,
+): FirebaseChatBackend {
   if (!shared) {
     const app = getApps().find((existing) => existing.name === APP_NAME) ?? initializeApp(settings, APP_NAME);
-    shared = new FirebaseChatBackend(app);
+    shared = new FirebaseChatBackend(app, emulators);
   }
   return shared;
 }

@@ -59,6 +59,7 @@ export class MemoryChatBackend implements ChatBackend {
   private readonly watchers = new Set<Watcher>();
   private readonly failures = new Map<MemoryOperation, { code: string; times: number }>();
   private readonly signInAnswers: string[] = [];
+  private readonly cachedFirst: (ChatDocument | null)[] = [];
   private uploadHold: { percent: number; release?: () => void } | null = null;
 
   // ---- the backend's part ----
@@ -120,7 +121,16 @@ export class MemoryChatBackend implements ChatBackend {
           return;
         }
         this.watchers.add(watcher);
-        watcher.next(this.snapshot(watcher.path));
+        const cached = this.cachedFirst.shift();
+        if (cached === undefined) {
+          watcher.next(this.snapshot(watcher.path));
+          return;
+        }
+        // As the SDK does with a copy in its cache: that copy first, the backend's a moment later.
+        watcher.next({ document: cached && structuredClone(cached), fromCache: true });
+        void later().then(() => {
+          if (active) watcher.next(this.snapshot(watcher.path));
+        });
       });
       return () => {
         active = false;
@@ -243,6 +253,14 @@ export class MemoryChatBackend implements ChatBackend {
   /** The next sign-in answers this error code. */
   answerSignIn(code: string): void {
     this.signInAnswers.push(code);
+  }
+
+  /**
+   * The next stream opened reports this value from the cache first (null: the cache knows no document),
+   * then the backend's, as Firestore does once it has held the document, or its absence, before.
+   */
+  answerFromCacheFirst(document: ChatDocument | null): void {
+    this.cachedFirst.push(document);
   }
 
   /** Uploads stop after this percentage until released. */

@@ -153,6 +153,64 @@ test.describe('invitations', () => {
     await expect(message).toBeVisible();
   });
 
+  test('the number field shows the number that is booked, after typing and stepping', async ({ page, fixture }) => {
+    await startAsAnna(page, fixture, 'invitation-events/9301');
+    const events = visiblePage(page);
+    // Friday: 1 to 2 places. Typed 2, then "−": the field and the booking say 1.
+    const friday = events.locator('.event-card[data-event="501"]');
+    const fridayCount = friday.getByLabel('Teilnehmeranzahl');
+    await expect(fridayCount).toHaveValue('1');
+    await fridayCount.fill('2');
+    await friday.locator('.event-decrement').click();
+    await expect(fridayCount).toHaveValue('1');
+    await friday.getByRole('button', { name: 'Teilnehmen' }).click();
+    await expect(friday.locator('.event-attending')).toHaveText('Sie sind mit 1 Personen angemeldet!');
+
+    // Saturday: 1 to 4 places. "+", typed 1, "+", "+", typed 4, "−": 3.
+    const saturday = events.locator('.event-card[data-event="502"]');
+    const saturdayCount = saturday.getByLabel('Teilnehmeranzahl');
+    await saturday.locator('.event-increment').click();
+    await saturdayCount.fill('1');
+    await saturday.locator('.event-increment').click();
+    await saturday.locator('.event-increment').click();
+    await saturdayCount.fill('4');
+    await saturday.locator('.event-decrement').click();
+    await expect(saturdayCount).toHaveValue('3');
+    await saturday.getByRole('button', { name: 'Teilnehmen' }).click();
+    await expect(saturday.locator('.event-attending')).toHaveText('Sie sind mit 3 Personen angemeldet!');
+    await expect(saturdayCount).toHaveValue('3');
+
+    const sent = (await fixture.requests('v3eventDetail')).map((request) => [request.path, request.body]);
+    expect(sent).toEqual([
+      [`/api/v3/customers/${ANNA_ID}/events/501`, { count: 1 }],
+      [`/api/v3/customers/${ANNA_ID}/events/502`, { count: 3 }],
+    ]);
+  });
+
+  test('a booking whose count is no whole number shows no booking line, and can still be cancelled', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.setBookings(ANNA_ID, [
+      { v3_campaign_event_id: 501, count: { value: 3 } },
+      { v3_campaign_event_id: 502, count: null },
+    ]);
+    await startAsAnna(page, fixture, 'invitation-events/9301');
+    const events = visiblePage(page);
+    for (const id of [501, 502]) {
+      const card = events.locator(`.event-card[data-event="${id}"]`);
+      await expect(card.getByRole('button', { name: 'abmelden' })).toBeVisible();
+      await expect(card.getByLabel('Teilnehmeranzahl')).toHaveValue('1');
+      await expect(card.locator('.event-attending')).toHaveText('');
+    }
+    await expect(events).not.toContainText(/angemeldet!|\{|null/);
+
+    await events.locator('.event-card[data-event="502"]').getByRole('button', { name: 'abmelden' }).click();
+    await expect(
+      events.locator('.event-card[data-event="502"]').getByRole('button', { name: 'Teilnehmen' }),
+    ).toBeVisible();
+  });
+
   for (const route of ['invitations', 'invitation-events/9301', 'scanner']) {
     test(`signed out, "${route}" shows the sign-in prompt and nothing else`, async ({ page }) => {
       await page.goto(`/${route}`);

@@ -146,7 +146,9 @@ test.describe('purchases and receipts', () => {
     let answers = 0;
     await page.route('**/api/customers/*/transactions*', async (route) => {
       answers++;
-      const response = await route.fetch();
+      // This route comes before the test's forwarding to the worker's backend, so it asks that backend itself.
+      const { pathname, search } = new URL(route.request().url());
+      const response = await route.fetch({ url: fixture.baseUrl + pathname + search });
       const { data } = (await response.json()) as { data: { receipt_number: string }[] };
       const many = Array.from({ length: 300 }, (_, index) => ({
         ...data[index % data.length],

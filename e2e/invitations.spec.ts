@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { headerTitle, menuEntry } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { seedStorage } from './support/storage';
@@ -14,6 +14,32 @@ async function startAsAnna(page: Page, fixture: FixtureClient, route: string): P
   await menuEntry(page, 'Einladungen').click();
   await expect(page).toHaveURL(/\/invitations$/);
   if (route !== 'invitations') await page.goto(`/${route}`);
+}
+
+/**
+ * Follows the app's requests to the backend. Each answer of the v3 campaigns builds the event forms
+ * anew, which drops a count typed before it (as the events page is meant to); at start the loads come
+ * in a chain (the customer's reload signs in again, which loads the campaigns again), so a test that
+ * types waits until the backend has been quiet for a while and the page has drawn the last answer.
+ */
+function followLoads(page: Page): { settled: () => Promise<void> } {
+  let pending = 0;
+  let lastChange = Date.now();
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  const change = (step: number) => (request: Request) => {
+    if (!isApi(request)) return;
+    pending += step;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return {
+    settled: async () => {
+      await expect.poll(() => pending === 0 && Date.now() - lastChange >= 500, { intervals: [100] }).toBe(true);
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => drawn(undefined))));
+    },
+  };
 }
 
 /** "2027-01-30T10:15:00" as the invitations' band prints it: "30. Januar 2027". */
@@ -91,6 +117,7 @@ test.describe('invitations', () => {
   });
 
   test('a v3 invitation: book two places, change to three, see the maximum, cancel', async ({ page, fixture }) => {
+    const loads = followLoads(page);
     await startAsAnna(page, fixture, 'invitations');
     await visiblePage(page).locator('app-v3-invitation-list').click();
     await expect(page).toHaveURL(/\/invitation-detail\/9301$/);
@@ -106,15 +133,18 @@ test.describe('invitations', () => {
     await expect(count).toHaveValue('1');
     await expect(evening.locator('.event-decrement')).toBeDisabled();
 
+    await loads.settled();
     await evening.locator('.event-increment').click();
     await expect(count).toHaveValue('2');
     await evening.getByRole('button', { name: 'Teilnehmen' }).click();
     await expect(band).toHaveText('Sie sind mit 2 Personen angemeldet!');
 
+    await loads.settled();
     await evening.locator('.event-increment').click();
     await evening.getByRole('button', { name: 'ändern' }).click();
     await expect(band).toHaveText('Sie sind mit 3 Personen angemeldet!');
 
+    await loads.settled();
     await evening.locator('.event-increment').click();
     await expect(count).toHaveValue('4');
     await expect(evening.locator('.event-increment')).toBeDisabled();
@@ -151,6 +181,67 @@ test.describe('invitations', () => {
     );
     await expect(evening.getByRole('button', { name: 'abmelden' })).toBeEnabled();
     await expect(message).toBeVisible();
+  });
+
+  test('the number field shows the number that is booked, after typing and stepping', async ({ page, fixture }) => {
+    const loads = followLoads(page);
+    await startAsAnna(page, fixture, 'invitation-events/9301');
+    const events = visiblePage(page);
+    // Friday: 1 to 2 places. Typed 2, then "−": the field and the booking say 1.
+    const friday = events.locator('.event-card[data-event="501"]');
+    const fridayCount = friday.getByLabel('Teilnehmeranzahl');
+    await expect(fridayCount).toHaveValue('1');
+    await loads.settled();
+    await fridayCount.fill('2');
+    await friday.locator('.event-decrement').click();
+    await expect(fridayCount).toHaveValue('1');
+    await friday.getByRole('button', { name: 'Teilnehmen' }).click();
+    await expect(friday.locator('.event-attending')).toHaveText('Sie sind mit 1 Personen angemeldet!');
+    await loads.settled();
+
+    // Saturday: 1 to 4 places. "+", typed 1, "+", "+", typed 4, "−": 3.
+    const saturday = events.locator('.event-card[data-event="502"]');
+    const saturdayCount = saturday.getByLabel('Teilnehmeranzahl');
+    await saturday.locator('.event-increment').click();
+    await saturdayCount.fill('1');
+    await saturday.locator('.event-increment').click();
+    await saturday.locator('.event-increment').click();
+    await saturdayCount.fill('4');
+    await saturday.locator('.event-decrement').click();
+    await expect(saturdayCount).toHaveValue('3');
+    await saturday.getByRole('button', { name: 'Teilnehmen' }).click();
+    await expect(saturday.locator('.event-attending')).toHaveText('Sie sind mit 3 Personen angemeldet!');
+    await expect(saturdayCount).toHaveValue('3');
+
+    const sent = (await fixture.requests('v3eventDetail')).map((request) => [request.path, request.body]);
+    expect(sent).toEqual([
+      [`/api/v3/customers/${ANNA_ID}/events/501`, { count: 1 }],
+      [`/api/v3/customers/${ANNA_ID}/events/502`, { count: 3 }],
+    ]);
+  });
+
+  test('a booking whose count is no whole number shows no booking line, and can still be cancelled', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.setBookings(ANNA_ID, [
+      { v3_campaign_event_id: 501, count: { value: 3 } },
+      { v3_campaign_event_id: 502, count: null },
+    ]);
+    await startAsAnna(page, fixture, 'invitation-events/9301');
+    const events = visiblePage(page);
+    for (const id of [501, 502]) {
+      const card = events.locator(`.event-card[data-event="${id}"]`);
+      await expect(card.getByRole('button', { name: 'abmelden' })).toBeVisible();
+      await expect(card.getByLabel('Teilnehmeranzahl')).toHaveValue('1');
+      await expect(card.locator('.event-attending')).toHaveText('');
+    }
+    await expect(events).not.toContainText(/angemeldet!|\{|null/);
+
+    await events.locator('.event-card[data-event="502"]').getByRole('button', { name: 'abmelden' }).click();
+    await expect(
+      events.locator('.event-card[data-event="502"]').getByRole('button', { name: 'Teilnehmen' }),
+    ).toBeVisible();
   });
 
   for (const route of ['invitations', 'invitation-events/9301', 'scanner']) {

@@ -107,4 +107,26 @@ test.describe('the QR campaign scanner', () => {
       `/api/customers/50017/qr-campaigns/${encodeURIComponent('https://kestrova.example/qr?c=7#a%b')}`,
     );
   });
+
+  test('a scanned "..", "." or "%2e%2E" is refused as an unknown code without a request; "a/../b" goes out as one segment', async ({
+    page,
+    fixture,
+  }) => {
+    await openScanner(page, fixture, []);
+    const posts = async () => (await fixture.requests()).filter((request) => request.method === 'POST');
+    for (const scanned of ['..', '.', '%2e%2E']) {
+      await queueScans(page, [scanned]);
+      await openCamera(page);
+      const alert = visibleAlert(page);
+      await expect(alert.locator('.alert-sub-title')).toHaveText('Code 0011');
+      await expect(alert.locator('.alert-message')).toHaveText('Es ist ein allgemeiner Fehler aufgetreten.');
+      await answerAlert(page, 'Schließen');
+    }
+    expect(await posts()).toEqual([]);
+
+    await queueScans(page, ['a/../b']);
+    await openCamera(page);
+    await expect(visibleAlert(page).locator('.alert-sub-title')).toHaveText('Code 0011');
+    expect((await posts()).map((request) => request.path)).toEqual(['/api/customers/50017/qr-campaigns/a%2F..%2Fb']);
+  });
 });

@@ -1,6 +1,6 @@
 // The control endpoint under /__fixture/, outside the contract: tests reset the state, make an
-// endpoint fail, patch the app configuration and read what the backend received, which customers
-// and campaigns it now holds, and the password-reset mails it sent.
+// endpoint fail, patch the app configuration and a customer's bookings, and read what the backend
+// received, which customers and campaigns it now holds, and the password-reset mails it sent.
 import { contractKeys } from './contract.mjs';
 import { controlNews } from './handlers/news.mjs';
 import { sendJson, sendText } from './http-util.mjs';
@@ -100,6 +100,15 @@ export function handleControl(method, path, url, body, state, res) {
       }
       Object.assign(entry, structuredClone(fields));
       return sendJson(res, 200, { data: entry });
+    }
+    case 'POST /__fixture/bookings': {
+      // { customer, bookings }: the customer's event bookings become these records, as given (also malformed ones).
+      const { customer, bookings } = isObject(body) ? body : {};
+      if (!state.customers.some(({ record }) => record.id === customer) || !Array.isArray(bookings)) {
+        return sendJson(res, 400, { error: 'send { customer, bookings } for a customer the backend holds' });
+      }
+      state.bookingsOf(customer).splice(0, Infinity, ...structuredClone(bookings));
+      return sendJson(res, 200, { data: state.bookingsOf(customer) });
     }
     case 'GET /__fixture/news':
       return sendJson(res, 200, { data: state.news });

@@ -1,4 +1,5 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import {
   BarcodeFormat,
   BinaryBitmap,
@@ -54,7 +55,37 @@ export async function readCode(locator: Locator): Promise<ReadCode> {
     }
     return { width: paper.width, height: paper.height, grey: btoa(text) };
   });
-  const luminances = new Uint8ClampedArray(Buffer.from(grey, 'base64'));
+  return decode(new Uint8ClampedArray(Buffer.from(grey, 'base64')), width, height);
+}
+
+/**
+ * Reads the code from a screenshot of what the screen shows of the locator, at the screen's own
+ * resolution: only what is visible without scrolling can be read, as by a scanner at the till.
+ */
+export async function readCodeOnScreen(page: Page, locator: Locator): Promise<ReadCode> {
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('nothing on screen to read');
+  const x = Math.max(0, box.x);
+  const y = Math.max(0, box.y);
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, box.x + box.width) - x,
+    height: Math.min(viewport.height, box.y + box.height) - y,
+  };
+  const { width, height, data } = PNG.sync.read(
+    await page.screenshot({ clip, scale: 'device', animations: 'disabled' }),
+  );
+  const luminances = new Uint8ClampedArray(width * height);
+  for (let pixel = 0; pixel < luminances.length; pixel++) {
+    const i = pixel * 4;
+    luminances[pixel] = Math.round(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]);
+  }
+  return decode(luminances, width, height);
+}
+
+function decode(luminances: Uint8ClampedArray, width: number, height: number): ReadCode {
   const bitmap = () => new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances, width, height)));
   const formats = [
     BarcodeFormat.EAN_13,
@@ -71,8 +102,8 @@ export async function readCode(locator: Locator): Promise<ReadCode> {
   try {
     result = new MultiFormatReader().decode(bitmap(), hints);
   } catch {
-    // zxing's QR finder search misses some valid symbols; the picture holds nothing but the code, so
-    // it may be read as a pure code (as a till's scanner aimed at it would).
+    // zxing's QR finder search misses some valid symbols; a picture that holds nothing but the code
+    // may be read as a pure code (as a till's scanner aimed at it would).
     result = new MultiFormatReader().decode(bitmap(), new Map([...hints, [DecodeHintType.PURE_BARCODE, true]]));
   }
   return { text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] };

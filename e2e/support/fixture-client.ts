@@ -131,6 +131,11 @@ export class FixtureClient {
     await this.call('POST', 'campaign-entry', { customer, id, fields });
   }
 
+  /** The customer's event bookings become these records, as given (malformed ones too). */
+  async setBookings(customer: number, bookings: unknown[]): Promise<void> {
+    await this.call('POST', 'bookings', { customer, bookings });
+  }
+
   async requests(key?: string): Promise<ReceivedRequest[]> {
     const query = key ? `?key=${encodeURIComponent(key)}` : '';
     return (await this.call<{ requests: ReceivedRequest[] }>('GET', `requests${query}`)).requests;

@@ -1,6 +1,9 @@
 // Pictures drawn by the fixture itself, so that nothing is loaded from outside hosts: campaign and
-// store teasers, consultant portraits, and code pictures (QR-like and barcode-like) for any code.
+// store teasers, consultant portraits, and code pictures (QR codes and Code 128 barcodes that a
+// scanner reads) for any code.
 // Served under /images/ beside the static files in ../images/.
+
+import { toSVG } from 'bwip-js';
 
 const FONT = 'Helvetica, Arial, sans-serif';
 
@@ -23,19 +26,6 @@ function text(x, y, size, content, { weight = 'normal', fill = '#ffffff', anchor
     `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" ` +
     `fill="${fill}" text-anchor="${anchor}">${escapeXml(content)}</text>`
   );
-}
-
-/** A seeded pseudo-random sequence, so that the same code always draws the same picture. */
-function randomFrom(seed) {
-  let value = 2166136261;
-  for (const char of seed) value = Math.imul(value ^ char.charCodeAt(0), 16777619) >>> 0;
-  return () => {
-    value ^= value << 13;
-    value ^= value >>> 17;
-    value ^= value << 5;
-    value >>>= 0;
-    return value / 4294967296;
-  };
 }
 
 // Teasers (list tiles) and bodies (top of the detail page) of the campaigns, by slug.
@@ -178,51 +168,39 @@ function consultantPicture({ initials, color }) {
   );
 }
 
-/** A QR-like square: the three finder marks and seeded modules, with the code printed below. */
+/**
+ * A symbol drawn by bwip-js, filling the box at (x, y): a QR code keeps its square, a barcode's bars
+ * stretch to the box's height.
+ */
+function symbol(options, x, y, width, height, aspect = 'xMidYMid meet') {
+  return toSVG(options).replace(
+    '<svg ',
+    `<svg x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="${aspect}" `,
+  );
+}
+
+/** A QR code of the code on white, with a quiet zone, and the code printed below. */
 function qrPicture(code) {
-  const size = 25;
-  const cell = 8;
-  const margin = 16;
-  const random = randomFrom(code);
-  const finder = (row, column) =>
-    (row < 7 && column < 7) || (row < 7 && column >= size - 7) || (row >= size - 7 && column < 7);
-  const finderCell = (row, column) => {
-    const r = row >= size - 7 ? row - (size - 7) : row;
-    const c = column >= size - 7 ? column - (size - 7) : column;
-    const ring = Math.max(Math.abs(r - 3), Math.abs(c - 3));
-    return ring !== 2;
-  };
-  const modules = [];
-  for (let row = 0; row < size; row++) {
-    for (let column = 0; column < size; column++) {
-      const dark = finder(row, column) ? finderCell(row, column) : random() < 0.5;
-      if (dark) modules.push(`M${margin + column * cell} ${margin + row * cell}h${cell}v${cell}h-${cell}z`);
-    }
-  }
-  const side = size * cell + 2 * margin;
+  const side = 232;
+  const margin = 24;
   return svg(
     side,
     side + 28,
-    `<rect width="${side}" height="${side + 28}" fill="#ffffff"/><path d="${modules.join('')}" fill="#000000"/>` +
+    `<rect width="${side}" height="${side + 28}" fill="#ffffff"/>` +
+      symbol({ bcid: 'qrcode', text: code, eclevel: 'M' }, margin, margin, side - 2 * margin, side - 2 * margin) +
       text(side / 2, side + 14, 16, code, { fill: '#000000', anchor: 'middle' }),
   );
 }
 
-/** A barcode-like row of seeded bars, with the code printed below. */
+/** A Code 128 barcode of the code on white, with quiet zones, and the code printed below. */
 function barcodePicture(code) {
-  const random = randomFrom(code);
-  const bars = [];
-  let x = 20;
-  for (let index = 0; index < 48; index++) {
-    const width = 1 + Math.floor(random() * 4) * 2;
-    if (index % 2 === 0) bars.push(`<rect x="${x}" y="16" width="${width}" height="110" fill="#000000"/>`);
-    x += width;
-  }
-  const width = x + 20;
+  const [barsWidth, barsHeight, margin] = [300, 110, 24];
+  const width = barsWidth + 2 * margin;
   return svg(
     width,
     160,
-    `<rect width="${width}" height="160" fill="#ffffff"/>${bars.join('')}` +
+    `<rect width="${width}" height="160" fill="#ffffff"/>` +
+      symbol({ bcid: 'code128', text: code }, margin, 16, barsWidth, barsHeight, 'none') +
       text(width / 2, 148, 18, code, { fill: '#000000', anchor: 'middle' }),
   );
 }

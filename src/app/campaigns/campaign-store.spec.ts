@@ -27,8 +27,8 @@ interface Lists {
 /** A service under test, reduced to what the shared cases drive. */
 interface Store {
   getData(): void;
-  /** Redeems the model's open coupon. */
-  redeemOpenCoupon(): void;
+  /** Redeems the model's open coupon, under another id when given (as a backend might send it). */
+  redeemOpenCoupon(id?: unknown): void;
   unsetCampaignCounter(): void;
   lists(): Lists;
 }
@@ -70,7 +70,8 @@ const MODELS: Model[] = [
       const service = TestBed.inject(CampaignService);
       return {
         getData: () => service.getData(),
-        redeemOpenCoupon: () => service.redeem(openCoupon()),
+        redeemOpenCoupon: (id) =>
+          service.redeem(id === undefined ? openCoupon() : { ...openCoupon(), id: id as number }),
         unsetCampaignCounter: () => service.unsetCampaignCounter(),
         lists: () => ({
           coupons: ids(latest(service.coupons)),
@@ -102,7 +103,8 @@ const MODELS: Model[] = [
       const service = TestBed.inject(V3CampaignService);
       return {
         getData: () => service.getData(),
-        redeemOpenCoupon: () => service.redeem(v3OpenCoupon()),
+        redeemOpenCoupon: (id) =>
+          service.redeem(id === undefined ? v3OpenCoupon() : { ...v3OpenCoupon(), id: id as number }),
         unsetCampaignCounter: () => service.unsetCampaignCounter(),
         lists: () => ({
           coupons: ids(latest(service.coupons)),
@@ -270,6 +272,17 @@ describe.each(MODELS)('$name, as both campaign models do', (model) => {
         { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Fehlgeschlagen' } },
       ]);
       expect(error).toHaveBeenCalledWith('campaignRedeem error', expect.anything());
+    });
+
+    it('fails an entry whose id is ".." as the backend fails an unknown one, sending nothing', async () => {
+      const error = vi.spyOn(Logger, 'error');
+      store.redeemOpenCoupon('..');
+      await settle();
+
+      expect(stubs.fakes.analytics.events).toEqual([
+        { name: 'Gutschein-Einlösung', params: { category: 'Gutschein-Einlösung', action: 'Fehlgeschlagen' } },
+      ]);
+      expect(error).toHaveBeenCalledWith('campaignRedeem error', expect.objectContaining({ status: 404 }));
     });
 
     it('sends nothing while signed out', () => {

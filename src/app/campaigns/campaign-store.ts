@@ -7,6 +7,7 @@ import { AuthenticationService } from '../core/auth/authentication.service';
 import { customerUrl } from '../core/auth/customer-url';
 import { NetworkLoader, createNetworkLoader } from '../core/data/network-loader';
 import { sendsJson } from '../core/http/json.interceptor';
+import { requestByPath } from '../core/http/refused-path';
 import { BadgeAdapter } from '../core/native/badge.adapter';
 import { PlatformAdapter } from '../core/native/platform.adapter';
 import { PushService } from '../core/push/push.service';
@@ -85,9 +86,9 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
       session: () => this.authenticationService.getApiToken(),
       ready: () => this.platform.ready(),
       request: () =>
-        this.http
-          .get<Answer>(customerUrl(this.authenticationService, settings.listKey), { context: sendsJson() })
-          .pipe(tap((answer) => Logger.debug(`${settings.name} response`, answer))),
+        requestByPath(() =>
+          this.http.get<Answer>(customerUrl(this.authenticationService, settings.listKey), { context: sendsJson() }),
+        ).pipe(tap((answer) => Logger.debug(`${settings.name} response`, answer))),
       // Without a list the answer is unusable: nothing is published or stored, as after a failure.
       toStored: (answer) => (Array.isArray(answer?.data) ? answer : null),
       publish: (answer) => {
@@ -154,7 +155,9 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
       return Promise.resolve(false);
     }
     return new Promise((settle) => {
-      this.http.put(customerUrl(this.authenticationService, this.settings.redeemKey, entry.id), {}).subscribe({
+      requestByPath(() =>
+        this.http.put(customerUrl(this.authenticationService, this.settings.redeemKey, entry.id), {}),
+      ).subscribe({
         next: (answer) => {
           Logger.debug('campaignRedeem response', answer);
           this.analytics.trackEvent(REDEMPTION_EVENT, { category: REDEMPTION_EVENT, action: 'Erfolgreich' });

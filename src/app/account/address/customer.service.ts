@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { customerUrl } from '../../core/auth/customer-url';
+import { requestByPath } from '../../core/http/refused-path';
 import { Logger } from '../../core/settings/logger';
 import { CustomerUpdate } from './customer-update';
 
@@ -21,11 +22,11 @@ export class CustomerService {
       Logger.error('Error in CustomerService: user not authenticated');
       return false;
     }
-    const url = customerUrl(this.authenticationService, 'customerUpdate');
     try {
-      const answer = await firstValueFrom(this.http.put<{ message?: unknown } | null>(url, update), {
-        defaultValue: null,
-      });
+      const request = requestByPath(() =>
+        this.http.put<{ message?: unknown } | null>(customerUrl(this.authenticationService, 'customerUpdate'), update),
+      );
+      const answer = await firstValueFrom(request, { defaultValue: null });
       Logger.debug('CustomerService: update answer', answer);
       return answer?.message === CUSTOMER_UPDATED;
     } catch (error) {

@@ -223,5 +223,10 @@ describe('PurchaseService', () => {
     expect(await service.getRatingPortalLink(purchase('B1 0815/22&x=1'))).toBe(
       'https://rate.example/?k=4001234500171&m=1042&bon=B1%200815%2F22%26x%3D1',
     );
+
+    // A receipt number that would walk the portal's path gives no link, as an unknown one.
+    await storage.set('app-config', { purchases_rating_url: 'https://rate.example/%s/%s/%s' });
+    expect(await service.getRatingPortalLink(purchase('.%2e'))).toBeUndefined();
+    expect(await service.getRatingPortalLink(purchase('B1.22'))).toBe('https://rate.example/4001234500171/1042/B1.22');
   });
 });

@@ -8,7 +8,8 @@ import { Customer } from '../../core/auth/customer.model';
 import { AppConfig } from '../../core/config/app-config.model';
 import { createNetworkLoader } from '../../core/data/network-loader';
 import { sendsJson } from '../../core/http/json.interceptor';
-import { fillPath } from '../../core/settings/fill-path';
+import { requestByPath } from '../../core/http/refused-path';
+import { fillPath, RefusedPathValueError } from '../../core/settings/fill-path';
 import { LocalConfigService } from '../../core/settings/local-config.service';
 import { Logger } from '../../core/settings/logger';
 import { StorageService } from '../../core/storage/storage.service';
@@ -108,7 +109,7 @@ export class PurchaseService {
   /**
    * The rating-portal link of a purchase, from the stored customer and configuration; each value is
    * encoded, so that a receipt number cannot change the link's address. Undelivered (undefined)
-   * when either is not stored or the configuration has no template.
+   * when either is not stored, the configuration has no template, or a value cannot be a path segment.
    */
   async getRatingPortalLink(purchase: Purchase): Promise<string | undefined> {
     const [customer, config] = await Promise.all([
@@ -117,15 +118,26 @@ export class PurchaseService {
     ]);
     const template = config?.purchases_rating_url;
     if (!customer || !template) return undefined;
-    return fillPath(template, customer.customer_identifier, LocalConfigService.getClientId(), purchase.receipt_number);
+    try {
+      return fillPath(
+        template,
+        customer.customer_identifier,
+        LocalConfigService.getClientId(),
+        purchase.receipt_number,
+      );
+    } catch (error: unknown) {
+      if (!(error instanceof RefusedPathValueError)) throw error;
+      return undefined;
+    }
   }
 
   private getPurchasesFromServer(): Observable<PurchasesAnswer> {
     const appId = encodeURIComponent(LocalConfigService.getAppId());
-    const url = `${customerUrl(this.authenticationService, 'transactions')}&app_id=${appId}`;
-    return this.http
-      .get<PurchasesAnswer>(url, { context: sendsJson() })
-      .pipe(tap((answer) => Logger.debug('PurchaseService:getData result', answer)));
+    return requestByPath(() =>
+      this.http.get<PurchasesAnswer>(`${customerUrl(this.authenticationService, 'transactions')}&app_id=${appId}`, {
+        context: sendsJson(),
+      }),
+    ).pipe(tap((answer) => Logger.debug('PurchaseService:getData result', answer)));
   }
 
   /**

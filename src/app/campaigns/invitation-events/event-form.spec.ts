@@ -1,6 +1,6 @@
 import { V3CampaignEvent } from '../campaign.model';
 import { readBookings } from './event-booking.model';
-import { bookingFor, buildEventForm, canDecrement, maxRegistrationsReached, readCount } from './event-form';
+import { bookingFor, buildEventForm, canDecrement, maxRegistrationsReached } from './event-form';
 
 const event = (min: number, max: number): V3CampaignEvent => ({
   id: 502,
@@ -38,7 +38,7 @@ describe('event booking form', () => {
     'count %s: valid %s, above max %s, below min %s, fractional %s',
     (count, valid, aboveMax, belowMin, fractional) => {
       const form = buildEventForm(event(1, 4), []);
-      form.count.set(count);
+      form.countControl.setValue(count);
       expect([form.valid(), form.aboveMax(), form.belowMin(), form.fractional()]).toEqual([
         valid,
         aboveMax,
@@ -61,16 +61,6 @@ describe('event booking form', () => {
     expect(maxRegistrationsReached(rules, count)).toBe(maxReached);
   });
 
-  it.each([
-    ['', null],
-    ['  ', null],
-    ['3', 3],
-    ['2.5', 2.5],
-    ['abc', null],
-  ])('reads the typed %j as %s', (typed, count) => {
-    expect(readCount(typed)).toBe(count);
-  });
-
   it('reads the bookings answer as a list or as the values of an object, in order', () => {
     const first = { v3_campaign_event_id: 501, count: 2 };
     const second = { v3_campaign_event_id: 502, count: 1 };
@@ -79,7 +69,24 @@ describe('event booking form', () => {
     expect(readBookings({ data: 'nothing', 7: second })).toEqual([second]);
     expect(readBookings(null)).toEqual([]);
     expect(readBookings('text')).toEqual([]);
-    expect(bookingFor(502, readBookings([first, second]))).toBe(second);
+    expect(bookingFor(502, readBookings([first, second]))).toEqual(second);
     expect(bookingFor(503, undefined)).toBeUndefined();
+  });
+
+  it.each([
+    [{ value: 3 }, undefined],
+    [null, undefined],
+    ['3', undefined],
+    [2.5, undefined],
+    [-1, undefined],
+    [0, 0],
+    [3, 3],
+  ])('keeps a booking whose count is %j, with the count %s', (count, read) => {
+    expect(readBookings([{ v3_campaign_event_id: 502, count }])).toEqual([{ v3_campaign_event_id: 502, count: read }]);
+  });
+
+  it('starts a booked event without a valid count at the minimum, still attending', () => {
+    const form = buildEventForm(event(2, 4), readBookings([{ v3_campaign_event_id: 502, count: { value: 3 } }]));
+    expect([form.attending, form.count()]).toEqual([true, 2]);
   });
 });

@@ -1,16 +1,21 @@
 import { computed, Signal, signal, WritableSignal } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { V3CampaignEvent } from '../campaign.model';
 import { EventBooking } from './event-booking.model';
 
-/** The booking form of one event. `count` is null while the number field is empty. */
+/** The booking form of one event. */
 export interface EventForm {
   readonly id: number;
   readonly attending: boolean;
   readonly processing: WritableSignal<boolean>;
   readonly errorMessage: WritableSignal<string>;
-  readonly count: WritableSignal<number | null>;
-  /** What the number field shows: set by the steps, not echoed back while the customer types. */
-  readonly fieldValue: WritableSignal<number | null>;
+  /**
+   * The number field's value: typing sets it, and the steps set it through `setValue`, which the
+   * field always shows. Null while the field is empty or holds no number.
+   */
+  readonly countControl: FormControl<number | null>;
+  /** The control's value, as a signal. */
+  readonly count: Signal<number | null>;
   /** A whole number within the event's bounds. */
   readonly valid: Signal<boolean>;
   readonly aboveMax: Signal<boolean>;
@@ -26,10 +31,13 @@ export function bookingFor(eventId: number, bookings: readonly EventBooking[] | 
   return found;
 }
 
-/** A new booking starts at the event's minimum; a booked event at its booked count. */
+/** A new booking starts at the event's minimum; a booked event at its booked count, when it has one. */
 export function buildEventForm(event: V3CampaignEvent, bookings: readonly EventBooking[] | undefined): EventForm {
   const booking = bookingFor(event.id, bookings);
-  const count = signal<number | null>(booking ? booking.count : event.registration_min);
+  const countControl = new FormControl<number | null>(booking?.count ?? event.registration_min);
+  const count = signal(countControl.value);
+  // The control lives as long as the form: the subscription ends with both.
+  countControl.valueChanges.subscribe((value) => count.set(value));
   const aboveMax = computed(() => {
     const value = count();
     return value !== null && value > event.registration_max;
@@ -47,8 +55,8 @@ export function buildEventForm(event: V3CampaignEvent, bookings: readonly EventB
     attending: booking !== undefined,
     processing: signal(false),
     errorMessage: signal(''),
-    count,
-    fieldValue: signal(count()),
+    countControl,
+    count: count.asReadonly(),
     valid: computed(() => count() !== null && !aboveMax() && !belowMin() && !fractional()),
     aboveMax,
     belowMin,
@@ -63,11 +71,4 @@ export function canDecrement(event: V3CampaignEvent, count: number | null): bool
 
 export function maxRegistrationsReached(event: V3CampaignEvent, count: number | null): boolean {
   return count !== null && count >= event.registration_max;
-}
-
-/** A typed number field value: empty means no count. */
-export function readCount(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isNaN(value) ? null : value;
 }

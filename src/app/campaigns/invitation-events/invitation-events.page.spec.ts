@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { sampleV3Campaign, sampleV3Entry } from '../testing/campaign-samples';
-import { EventBooking } from './event-booking.model';
+import { EventBooking, readBookings } from './event-booking.model';
 import { InvitationEventsPage } from './invitation-events.page';
 import { V3EventService } from './v3-event.service';
 
@@ -153,6 +153,46 @@ describe('InvitationEventsPage', () => {
       expect(card(502).messages).toEqual([message]);
       const book = element.querySelector('.event-card[data-event="502"] .event-book') as HTMLIonButtonElement;
       expect(book.disabled).toBe(true);
+    }
+  });
+
+  // Event 501 books 1 to 2 places, 502 1 to 4; the field starts at 1.
+  it.each([
+    [501, ['2', '-'], 1],
+    [501, ['2', '-', '+'], 2],
+    [501, ['+', '1', '+'], 2],
+    [501, ['', '+'], 2],
+    [502, ['3', '+', '-', '-'], 2],
+    [502, ['4', '1', '+'], 2],
+  ])('event %s after %j shows the number it books: %s', async (id, steps, booked) => {
+    const { element, settle, card, tap } = await open();
+    stubs.v3Lists.invitations.next([invitation]);
+    await settle();
+    const input = element.querySelector(`.event-card[data-event="${id}"] .event-count`) as HTMLInputElement;
+    for (const step of steps) {
+      if (step === '-' || step === '+') {
+        await tap(id, step === '-' ? '.event-decrement' : '.event-increment');
+      } else {
+        input.value = step;
+        input.dispatchEvent(new Event('input'));
+        await settle();
+      }
+    }
+    expect(card(id).count).toBe(String(booked));
+    await tap(id, '.event-book');
+    expect(events.requests.map(({ method, eventId, count }) => [method, eventId, count])).toEqual([
+      ['PUT', id, booked],
+    ]);
+  });
+
+  it('leaves the booking line out where the booked count is no whole number', async () => {
+    const { settle, card } = await open();
+    stubs.v3Lists.invitations.next([invitation]);
+    await settle();
+    for (const count of [{ value: 3 }, null, '3']) {
+      events.bookings.next(readBookings([{ v3_campaign_event_id: 502, count }]));
+      await settle();
+      expect(card(502)).toEqual({ band: '', count: '1', buttons: ['ändern', 'abmelden'], messages: [] });
     }
   });
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,7 +28,7 @@ import { V3CampaignEntry, V3CampaignEvent } from '../campaign.model';
 import { readRouteId } from '../detail-frame/campaign-detail.page';
 import { V3CampaignService } from '../v3-campaign.service';
 import { EventBooking } from './event-booking.model';
-import { bookingFor, buildEventForm, canDecrement, EventForm, maxRegistrationsReached, readCount } from './event-form';
+import { bookingFor, buildEventForm, canDecrement, EventForm, maxRegistrationsReached } from './event-form';
 import { V3EventService } from './v3-event.service';
 
 const EXCEEDED_MESSAGE = 'Nicht genügend Plätze verfügbar. Maximal für Sie buchbar: ';
@@ -63,6 +64,7 @@ export interface EventCard {
     IonButton,
     IonIcon,
     IonSpinner,
+    ReactiveFormsModule,
     TranslatePipe,
     PlainTextPipe,
     NotAuthenticatedComponent,
@@ -138,12 +140,12 @@ export class InvitationEventsPage extends BasePage implements OnInit {
   }
 
   private step(form: EventForm, count: number): void {
-    form.count.set(count);
-    form.fieldValue.set(count);
+    form.countControl.setValue(count);
   }
 
-  protected typed(card: EventCard, event: Event): void {
-    card.form.count.set(readCount((event.target as HTMLInputElement).value));
+  /** The booked count of the booking line; none when the booking holds no valid count. */
+  protected attendeeCount(eventId: number): number | undefined {
+    return this.getBooking(eventId)?.count;
   }
 
   /** Only the two buttons send; the keyboard's go key submits nothing. */
@@ -221,7 +223,9 @@ export class InvitationEventsPage extends BasePage implements OnInit {
     let changed = false;
     const next = cards.map((card) => {
       const booking = bookingFor(card.event.id, bookings);
-      if (booking?.count === card.booking?.count) return card;
+      if ((booking === undefined) === (card.booking === undefined) && booking?.count === card.booking?.count) {
+        return card;
+      }
       changed = true;
       return this.card(card.event);
     });

@@ -60,6 +60,15 @@ describe('V3EventService', () => {
     await cancelled;
   });
 
+  it('fails an event id made of dots as the backend fails an unknown event, sending nothing', async () => {
+    for (const send of [() => service.put('%2E.' as never, 1), () => service.delete('..' as never)]) {
+      await expect(firstValueFrom(send())).rejects.toMatchObject({
+        status: 404,
+        error: { message: 'Record not found' },
+      });
+    }
+  });
+
   it('sends nothing while nobody is signed in', async () => {
     stubs.signedIn = false;
     expect(await service.index()).toBe(false);

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { customerUrl } from '../../core/auth/customer-url';
 import { sendsJson } from '../../core/http/json.interceptor';
+import { requestByPath } from '../../core/http/refused-path';
 import { Logger } from '../../core/settings/logger';
 import { EventBooking, readBookings } from './event-booking.model';
 
@@ -42,7 +43,9 @@ export class V3EventService {
     }
     const token = this.authenticationService.getApiToken();
     return new Promise((settle) => {
-      this.http.get<unknown>(customerUrl(this.authenticationService, 'v3events'), { context: sendsJson() }).subscribe({
+      requestByPath(() =>
+        this.http.get<unknown>(customerUrl(this.authenticationService, 'v3events'), { context: sendsJson() }),
+      ).subscribe({
         next: (answer) => {
           // An answer for an ended session must not show that customer's bookings to the next one.
           if (!this.authenticationService.isAuthenticated() || this.authenticationService.getApiToken() !== token) {
@@ -62,14 +65,16 @@ export class V3EventService {
 
   put(eventId: number, count: number): Observable<unknown> {
     if (!this.authenticationService.isAuthenticated()) return this.notSignedIn();
-    return this.http.put(customerUrl(this.authenticationService, 'v3eventDetail', eventId), { count });
+    return requestByPath(() =>
+      this.http.put(customerUrl(this.authenticationService, 'v3eventDetail', eventId), { count }),
+    );
   }
 
   delete(eventId: number): Observable<unknown> {
     if (!this.authenticationService.isAuthenticated()) return this.notSignedIn();
-    return this.http.delete(customerUrl(this.authenticationService, 'v3eventDetail', eventId), {
-      context: sendsJson(),
-    });
+    return requestByPath(() =>
+      this.http.delete(customerUrl(this.authenticationService, 'v3eventDetail', eventId), { context: sendsJson() }),
+    );
   }
 
   private notSignedIn(): Observable<never> {

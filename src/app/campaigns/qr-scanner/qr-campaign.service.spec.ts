@@ -100,4 +100,13 @@ describe('QrCampaignService', () => {
     await lost;
     expect(screen.shown.slice(-1)).toEqual(['gone: Der Code wird geprüft …']);
   });
+
+  it.each(['..', '.', '%2e%2E'])(
+    'a scanned %j is answered as an unknown code at once: "Code 0011", no overlay, no request',
+    async (scanned) => {
+      await service.checkCode(scanned);
+      expect(screen.shown).toEqual(['error 0011 ']);
+      // verify() in afterEach: nothing was sent.
+    },
+  );
 });

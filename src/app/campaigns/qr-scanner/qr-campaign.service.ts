@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { apiErrorBody } from '../../core/http/api-error-code';
+import { refusedAsUnknown } from '../../core/http/refused-path';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { customerUrl } from '../../core/auth/customer-url';
 import { Logger } from '../../core/settings/logger';
@@ -34,7 +35,14 @@ export class QrCampaignService {
 
   /** Settles when the check has ended: its dialog is open, or nothing is shown. */
   async checkCode(scanned: string): Promise<void> {
-    const url = customerUrl(this.authenticationService, 'qrCampaigns', scanned);
+    let url: string;
+    try {
+      url = customerUrl(this.authenticationService, 'qrCampaigns', scanned);
+    } catch (error: unknown) {
+      // No address can hold this text: it is answered at once, as the backend answers a code it does not know.
+      await this.presentRefusal(refusedAsUnknown(error));
+      return;
+    }
     const first = await this.presentLoading(String(await firstValueFrom(this.translate.get('QR_SCANNER.CHECKING'))));
     let answer: QrCheckAnswer;
     try {
@@ -42,8 +50,7 @@ export class QrCampaignService {
     } catch (error: unknown) {
       Logger.debug('openCamera:error', error);
       await first.dismiss();
-      const refusal = qrRefusal(apiErrorBody(error));
-      if (refusal) await this.alertService.presentQrCampaignErrorAlert(refusal.code, refusal.message);
+      await this.presentRefusal(error);
       return;
     }
     Logger.debug('QrScannerPage:openCamera checkCode triggered', answer);
@@ -55,5 +62,11 @@ export class QrCampaignService {
     const text = item?.success_text ?? '';
     if (item?.app_link) await this.alertService.presentQrCampaignAlert(text, item.app_link);
     else await this.alertService.presentQrTextAlert(text);
+  }
+
+  /** Only the refusals the dialog knows show; any other failure shows nothing. */
+  private async presentRefusal(error: unknown): Promise<void> {
+    const refusal = qrRefusal(apiErrorBody(error));
+    if (refusal) await this.alertService.presentQrCampaignErrorAlert(refusal.code, refusal.message);
   }
 }

@@ -23,7 +23,14 @@ interface DialogContent {
   buttons: AlertButton[];
   /** Whether a tap outside closes the dialog; it does unless said otherwise. */
   backdropDismiss?: boolean;
+  cssClass?: string;
 }
+
+/**
+ * The redemption dialogs: the global styles let them show text, code picture, code and text below
+ * at once, the picture sized to the room the screen leaves, so that the cashier scans without scrolling.
+ */
+export const REDEMPTION_DIALOG_CLASS = 'redemption-dialog';
 
 /** A button's action; the dialog closes after it. */
 type Action = () => void;
@@ -241,6 +248,7 @@ export class AlertService {
     await this.present({
       header: await this.text('COUPONS.SUCCESS_QUESTION'),
       html,
+      cssClass: REDEMPTION_DIALOG_CLASS,
       buttons: [
         { text: await this.text('GLOBAL.NO'), role: 'cancel' },
         { text: await this.text('GLOBAL.YES'), handler: () => this.redeemAndGoBack(redeem, listRoute) },
@@ -260,6 +268,7 @@ export class AlertService {
     ].join('');
     await this.present({
       html,
+      cssClass: REDEMPTION_DIALOG_CLASS,
       buttons: [
         { text: campaign.redeem_button_cancel ?? '', role: 'cancel' },
         { text: campaign.redeem_button_confirm ?? '', handler: () => this.redeemAndGoBack(redeem, listRoute) },

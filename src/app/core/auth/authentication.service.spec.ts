@@ -1,6 +1,7 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { jsonInterceptor } from '../http/json.interceptor';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
@@ -313,6 +314,10 @@ describe('AuthenticationService', () => {
       expect(request.request.method).toBe('GET');
       request.flush({ valid: true });
       expect(answer).toEqual({ valid: true });
+    });
+
+    it('fails a reset hash made of dots as an unknown one, sending nothing', async () => {
+      await expect(firstValueFrom(service.checkHash('%2e%2e'))).rejects.toMatchObject({ status: 404 });
     });
   });
 

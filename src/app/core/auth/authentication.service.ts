@@ -18,6 +18,7 @@ import {
 } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { isTokenRejected } from '../http/http-failure';
+import { requestByPath } from '../http/refused-path';
 import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
@@ -239,7 +240,7 @@ export class AuthenticationService {
   }
 
   checkHash<T = unknown>(hash: string): Observable<T> {
-    return this.http.get<T>(LocalConfigService.getConfirmHashUrl(hash));
+    return requestByPath(() => this.http.get<T>(LocalConfigService.getConfirmHashUrl(hash)));
   }
 
   /**

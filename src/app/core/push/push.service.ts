@@ -5,6 +5,7 @@ import { BehaviorSubject, firstValueFrom, interval, Observable, Subject, Subscri
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
 import { AppConfigService } from '../config/app-config.service';
+import { requestByPath } from '../http/refused-path';
 import { AppEventsAdapter } from '../native/app-events.adapter';
 import { NotificationPermissionAdapter } from '../native/notification-permission.adapter';
 import { PlatformAdapter } from '../native/platform.adapter';
@@ -110,9 +111,13 @@ export class PushService {
       Logger.error('[PushService] OneSignal getIds', [error]);
       return;
     }
-    const url = LocalConfigService.getPostPlayerIdUrl(customerId, this.authenticationService.getApiToken());
+    const token = this.authenticationService.getApiToken();
     try {
-      const answer = await firstValueFrom(this.http.post(url, this.registration(ids)));
+      const answer = await firstValueFrom(
+        requestByPath(() =>
+          this.http.post(LocalConfigService.getPostPlayerIdUrl(customerId, token), this.registration(ids)),
+        ),
+      );
       Logger.info(`PushService: Posting Player ID success: ${asJson(answer)}`);
     } catch (error) {
       Logger.error(`PushService: Posting Player ID error: ${asJson(error)}`);

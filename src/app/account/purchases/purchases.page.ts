@@ -79,6 +79,7 @@ export class PurchasesPage extends BasePage implements OnInit {
   });
   /** Always the service's last published list. */
   readonly purchases = this.list.follow(this.purchaseService.purchases);
+  /** The loading state under the name the page is known by; read-only. */
   readonly loading$ = this.list.loading$;
   /** The gap between two cards. */
   protected readonly rowGap = 8;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectTypeFaults } from './support/faults';
+import { startOffline } from './support/network';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
 
@@ -50,5 +51,45 @@ test.describe('answers without a usable list', () => {
         expect(faults).toEqual([]);
       });
     }
+  }
+});
+
+// Entries of a campaign list that are no records, around the good ones.
+const notRecords: unknown[] = [null, 7, 'Gutschein', true, [], [null]];
+const withNotRecords = (entries: unknown[]) => ({
+  data: [...notRecords.slice(0, 3), ...entries, ...notRecords.slice(3)],
+});
+
+test.describe('campaign lists with entries that are no records', () => {
+  for (const network of ['offline, from the stored copies', 'online, from the answers'] as const) {
+    test(`${network}: the app starts and the coupons list shows the good entries`, async ({ page, fixture }) => {
+      const held = await fixture.campaigns(50017);
+      const faults = collectTypeFaults(page);
+      if (network.startsWith('offline')) {
+        await startOffline(page);
+        await seedStorage(page, {
+          customer: await fixture.storedCustomer('Anna'),
+          'app-config': await fixture.config(),
+          campaign: withNotRecords(held.v2),
+          v3campaign: withNotRecords(held.v3),
+        });
+      } else {
+        await answerWith(page, '**/api/customers/*/campaigns*', withNotRecords(held.v2));
+        await answerWith(page, '**/api/v3/customers/*/campaigns*', withNotRecords(held.v3));
+        await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+      }
+
+      await page.goto('/coupons');
+      const list = visiblePage(page).and(page.locator('app-coupons'));
+      await expect(list.locator('app-coupon-list')).toHaveCount(6);
+      await expect(list.locator('app-v3-coupon-list').filter({ visible: true })).toHaveCount(4);
+      await expect(list.getByAltText('20 % auf Strick')).toBeVisible();
+      await expect(list.locator('app-v3-coupon-list').filter({ hasText: 'auf alle Mäntel' })).toBeVisible();
+      await expect(list.locator('.no-results')).toHaveCount(0);
+      // The lists came from the seeded copies or the answers above: the backend served no campaigns.
+      const served = (await fixture.requests()).filter(({ key }) => key === 'campaigns' || key === 'v3campaigns');
+      expect(served).toEqual([]);
+      expect(faults).toEqual([]);
+    });
   }
 });

@@ -192,6 +192,25 @@ test.describe('purchases and receipts', () => {
     await expect(cards.first()).toContainText('Kestrova Köln');
   });
 
+  test('a signed-out visitor sees the sign-in prompt and, for a moment, the skeleton; then no card at all', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('/purchases');
+    const list = listPage(page);
+    await expect(
+      list.locator('app-not-authenticated').getByRole('heading', { name: /Bitte loggen Sie sich ein/ }),
+    ).toBeVisible();
+    const skeleton = list.locator('.purchase-skeletons ion-card');
+    await expect(skeleton.first()).toBeVisible();
+    await expect(skeleton).toHaveCount(6);
+
+    await expect(skeleton).toHaveCount(0);
+    await expect(list.locator('ion-card')).toHaveCount(0);
+    await expect(list.getByText('Leider sind bisher keine Einkäufe hinterlegt!')).toHaveCount(0);
+    expect(await fixture.requests('transactions')).toEqual([]);
+  });
+
   test('a first load that fails right after the start shows the stored receipts', async ({ page, fixture }) => {
     const anna = await fixture.storedCustomer('Anna');
     const stored = await fetch(

@@ -199,6 +199,25 @@ describe.each(MODELS)('$name, as both campaign models do', (model) => {
       expect(stubs.storage.data.get(model.storageKey)).toEqual(stored);
     });
 
+    it.each([
+      ['from the backend', true],
+      ['from the stored copy', false],
+    ])('leaves out the entries that are no records, %s', async (_case, online) => {
+      const single = model.single();
+      const mixed = { ...single, data: [null, 7, 'Gutschein', true, [], ...(single.data ?? []), [null]] };
+      if (online) {
+        store.getData();
+        expectListRequest().flush(mixed);
+      } else {
+        stubs.storage.data.set(model.storageKey, mixed);
+        stubs.network.next(false);
+        store.getData();
+      }
+      await settle();
+
+      expect(store.lists()).toEqual(model.singleLists);
+    });
+
     it('loads nothing while signed out, not even on network reports', () => {
       const error = vi.spyOn(Logger, 'error');
       stubs.signedIn = false;

@@ -6,6 +6,7 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AuthenticationService } from '../core/auth/authentication.service';
 import { customerUrl } from '../core/auth/customer-url';
 import { NetworkLoader, createNetworkLoader } from '../core/data/network-loader';
+import { isRecord } from '../core/data/received-value';
 import { sendsJson } from '../core/http/json.interceptor';
 import { requestByPath } from '../core/http/refused-path';
 import { BadgeAdapter } from '../core/native/badge.adapter';
@@ -199,6 +200,8 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
   private publish(data: readonly ReceivedEntry<Answer>[]): void {
     const split: Record<CampaignKind, Entry[]> = { coupons: [], vouchers: [], invitations: [] };
     for (const received of data) {
+      // A null, a number or a text in the list is no entry: it is left out, as one of an unknown kind is.
+      if (!isRecord(received)) continue;
       const kind = this.kindOf(received);
       if (kind) split[kind].push(this.toEntry(received));
     }

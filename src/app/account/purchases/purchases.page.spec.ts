@@ -92,6 +92,21 @@ describe('PurchasesPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a signed-out visitor the sign-in prompt and the skeleton for 1.5 s, then no receipts and no empty card', async () => {
+    stubs.authenticated$.next(false);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('app-not-authenticated .not-authenticated')).not.toBeNull();
+    expect(element.querySelectorAll('.purchase-skeletons ion-card')).toHaveLength(6);
+
+    vi.advanceTimersByTime(1500);
+    list.next([purchase('1')]);
+    await fixture.whenStable();
+    expect(element.querySelector('.purchase-skeletons')).toBeNull();
+    expect(element.querySelector('.purchase-card')).toBeNull();
+    expect(text()).not.toContain('Leider sind bisher keine Einkäufe hinterlegt!');
+  });
+
   it('"Bewerten" turns into the disabled "bereits bewertet" at once, even when no link can be built', async () => {
     list.next([purchase('1')]);
     await fixture.whenStable();

@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,10 +18,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { BehaviorSubject, Subscription } from 'rxjs';
 import { openableAddress } from '../../core/links/openable-address';
 import { Logger } from '../../core/settings/logger';
 import { BasePage } from '../../core/shared/base/base.page';
+import { ListLoad } from '../../core/shared/list-frame/list-load';
 import { ListLoadingSwitchComponent } from '../../core/shared/list-frame/list-loading-switch.component';
 import { ListRefresherComponent } from '../../core/shared/list-frame/list-refresher.component';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
@@ -33,9 +33,6 @@ import { ReceiptDatePipe } from './receipt-date.pipe';
 import { TallestRowDirective } from '../../core/shared/list-frame/tallest-row.directive';
 import { ViewportFitDirective } from '../../core/shared/list-frame/viewport-fit.directive';
 import { pageTitle } from '../../core/config/page-title';
-
-/** How long the list shows its skeleton at most. */
-export const PURCHASES_LOADING_TIMEOUT_MS = 1500;
 
 /** The customer's receipts as cards, with pull-to-refresh and the rating portal. */
 @Component({
@@ -70,22 +67,24 @@ export const PURCHASES_LOADING_TIMEOUT_MS = 1500;
   styleUrl: './purchases.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
+export class PurchasesPage extends BasePage implements OnInit {
   readonly purchaseService = inject(PurchaseService);
   private readonly navController = inject(NavController);
 
-  private readonly purchaseList = signal<Purchase[]>([]);
+  /** The service loads by itself; a refresh asks it again. Visitors see the skeleton, not the list. */
+  protected readonly list = new ListLoad({
+    request: () => this.purchaseService.getData(),
+    requestOnOpen: false,
+    skeletonShownTo: 'everyone',
+  });
   /** Always the service's last published list. */
-  readonly purchases = this.purchaseList.asReadonly();
+  readonly purchases = this.list.follow(this.purchaseService.purchases);
+  /** The loading state under the name the page is known by; read-only. */
+  readonly loading$ = this.list.loading$;
   /** The gap between two cards. */
   protected readonly rowGap = 8;
   /** One card and its gap: every card is as tall as the tallest drawn so far (a card of one text size is 132 px). */
   protected readonly rowHeight = signal(140);
-  loading$ = new BehaviorSubject<boolean>(true);
-  protected readonly loading = signal(true);
-  purchaseSubscription?: Subscription;
-  private loadingSubscription?: Subscription;
-  private timer?: ReturnType<typeof setTimeout>;
   /** Receipts marked as rated in memory; the view re-renders on each. The next answer brings the backend's value. */
   private readonly ratedNow = signal<ReadonlySet<Purchase>>(new Set());
 
@@ -100,35 +99,17 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.followLoading();
     this.setPurchaseSubscription();
-    this.startTimer();
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.purchaseSubscription?.unsubscribe();
-    this.loadingSubscription?.unsubscribe();
-    clearTimeout(this.timer);
   }
 
   /** Shows the skeleton again until a non-empty list or 1500 ms; the refresher closes then. */
   doRefresh(event: RefresherCustomEvent): void {
-    this.loading$ = new BehaviorSubject<boolean>(true);
-    this.followLoading(() => void event.target.complete());
-    this.setPurchaseSubscription();
-    this.purchaseService.getData();
-    this.startTimer();
+    this.list.refresh(event);
   }
 
-  /** Each delivered list replaces the cards; a non-empty one ends the loading state. */
+  /** Follows the list anew: each delivered list replaces the cards; a non-empty one ends the loading state. */
   setPurchaseSubscription(): void {
-    this.purchaseSubscription?.unsubscribe();
-    const loading$ = this.loading$;
-    this.purchaseSubscription = this.purchaseService.purchases.subscribe((purchases) => {
-      this.purchaseList.set(purchases);
-      if (purchases.length > 0) loading$.next(false);
-    });
+    this.list.load();
   }
 
   /** A receipt without a number cannot be looked up: its card does not open. */
@@ -163,24 +144,5 @@ export class PurchasesPage extends BasePage implements OnInit, OnDestroy {
 
   protected total(purchase: Purchase): string {
     return priceText(this.purchaseService.calculateTotal(purchase), purchase.currency_symbol);
-  }
-
-  private followLoading(done?: () => void): void {
-    this.loadingSubscription?.unsubscribe();
-    this.loading.set(true);
-    this.loadingSubscription = this.loading$.subscribe((loading) => {
-      this.loading.set(loading);
-      if (!loading && done) {
-        const complete = done;
-        done = undefined;
-        complete();
-      }
-    });
-  }
-
-  private startTimer(): void {
-    clearTimeout(this.timer);
-    const loading$ = this.loading$;
-    this.timer = setTimeout(() => loading$.next(false), PURCHASES_LOADING_TIMEOUT_MS);
   }
 }

@@ -196,6 +196,36 @@ describe('InvitationEventsPage', () => {
     }
   });
 
+  it.each([
+    [
+      'an invitation without events',
+      [sampleV3Entry({ ...invitation, campaign: sampleV3Campaign({ type: 'invitation' }) })],
+      0,
+    ],
+    ['no invitation with that id', [], 1500],
+  ])('shows the skeleton until %s has arrived or 1500 ms have passed', async (_case, published, skeletonMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stubs.v3Lists.invitations.next(published);
+    const { element, settle } = await open();
+    const view = () => ({
+      skeleton: element.querySelector('app-detail-skeleton') !== null,
+      notAvailable: element.querySelector('.no-results') !== null,
+      cards: element.querySelectorAll('.event-card').length,
+    });
+    try {
+      if (skeletonMs > 0) {
+        vi.advanceTimersByTime(skeletonMs - 1);
+        await settle();
+        expect(view()).toEqual({ skeleton: true, notAvailable: false, cards: 0 });
+        vi.advanceTimersByTime(1);
+        await settle();
+      }
+      expect(view()).toEqual({ skeleton: false, notAvailable: published.length === 0, cards: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a signed-out visitor only the sign-in prompt', async () => {
     stubs.authenticated$.next(false);
     const { element, settle } = await open();

@@ -15,10 +15,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { map, Observable, Subscription, tap } from 'rxjs';
 import { apiErrorBody } from '../../core/http/api-error-code';
-import { DETAIL_LOADING_TIMEOUT_MS } from '../../core/shared/detail-frame/detail-load';
 import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/detail-loading-switch.component';
+import { ListLoad } from '../../core/shared/list-frame/list-load';
 import { PlainTextPipe } from '../../core/shared/pipes/plain-text.pipe';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
@@ -84,7 +84,9 @@ export class InvitationEventsPage extends BasePage implements OnInit {
   protected readonly v3Invitation = signal<V3CampaignEntry | undefined>(undefined);
   protected readonly bookings = signal<EventBooking[] | undefined>(undefined);
   protected readonly events = signal<EventCard[]>([]);
-  protected readonly loading = signal(true);
+  /** The skeleton shows until the invitation arrives, or for 1500 ms. */
+  private readonly invitationLoad = new ListLoad();
+  protected readonly loading = this.invitationLoad.loading;
 
   protected readonly canDecrement = canDecrement;
   protected readonly maxRegistrationsReached = maxRegistrationsReached;
@@ -107,17 +109,19 @@ export class InvitationEventsPage extends BasePage implements OnInit {
         this.followBookings(bookings);
       }),
     );
-    this.subscriptions.add(
-      this.v3CampaignService.getInvitation(this.invitationId).subscribe((invitation) => {
-        this.v3Invitation.set(invitation);
-        this.loading.set(false);
-        const events = (invitation.campaign?.events ?? []).map((event) => this.card(event));
-        Logger.debug('InvitationEventsPage: events', events);
-        this.events.set(events);
-      }),
+    this.invitationLoad.follow(
+      this.v3CampaignService.getInvitation(this.invitationId).pipe(
+        tap((invitation) => {
+          this.v3Invitation.set(invitation);
+          const events = (invitation.campaign?.events ?? []).map((event) => this.card(event));
+          Logger.debug('InvitationEventsPage: events', events);
+          this.events.set(events);
+        }),
+        // Every delivery of the invitation ends the loading, whether or not it has events.
+        map((invitation) => [invitation]),
+      ),
     );
-    const timer = setTimeout(() => this.loading.set(false), DETAIL_LOADING_TIMEOUT_MS);
-    this.subscriptions.add(() => clearTimeout(timer));
+    this.invitationLoad.load();
   }
 
   /** Back to the invitation when there is no page behind. */

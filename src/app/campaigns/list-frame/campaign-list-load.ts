@@ -1,9 +1,7 @@
-import { computed, DestroyRef, inject, signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ListLoad } from '../../core/shared/list-frame/list-load';
 import { progressiveList } from '../../core/shared/list-frame/progressive-list';
-
-/** How long a list page shows its skeleton at most. */
-export const LIST_LOADING_TIMEOUT_MS = 1500;
 
 /** What a list page loads: one request to both campaign models, then their two lists. */
 export interface CampaignListSources<V2, V3> {
@@ -15,96 +13,23 @@ export interface CampaignListSources<V2, V3> {
 }
 
 /**
- * The loading rule of the campaign lists. A load ends its loading state once both models have
- * delivered a non-empty list, or after 1500 ms; an empty list never ends it by itself. Lists keep
- * replacing the tiles for as long as the page lives. Create it in a page field (injection context):
- * the page's destruction ends the current load.
+ * A campaign list under the list loading rule, over both models: a load ends its loading state once
+ * both have delivered a non-empty list, or after 1500 ms. Create it in a page field (injection context).
  */
-export class CampaignListLoad<V2, V3> {
-  private readonly v2List = signal<V2[]>([]);
-  private readonly v3List = signal<V3[]>([]);
-  private readonly loadingState = signal(true);
-  private current?: Subscription;
-
+export class CampaignListLoad<V2, V3> extends ListLoad {
   /** Always the list the v2 service published last. */
-  readonly v2 = this.v2List.asReadonly();
+  readonly v2: Signal<readonly V2[]>;
   /** Always the list the v3 service published last. */
-  readonly v3 = this.v3List.asReadonly();
+  readonly v3: Signal<readonly V3[]>;
   /** The tiles drawn so far: a long list comes a batch per frame, v2 and v3 alike. */
-  readonly shownV2 = progressiveList(this.v2);
-  readonly shownV3 = progressiveList(this.v3);
-  /** The skeleton shows while this holds. */
-  readonly loading = this.loadingState.asReadonly();
-  /** The empty card tests the lists, not the tiles they give. */
-  readonly empty = computed(() => this.v2List().length === 0 && this.v3List().length === 0);
+  readonly shownV2: Signal<readonly V2[]>;
+  readonly shownV3: Signal<readonly V3[]>;
 
-  constructor(private readonly sources: CampaignListSources<V2, V3>) {
-    inject(DestroyRef).onDestroy(() => this.endCurrentLoad());
-  }
-
-  /** Starts a load; `loaded` runs once, when this load's loading state turns false. */
-  load(loaded?: () => void): void {
-    this.endCurrentLoad();
-    this.sources.requestData();
-
-    const run = new Subscription();
-    this.current = run;
-    let stillLoading = true;
-    let v2Seen = false;
-    let v3Seen = false;
-
-    const publish = (value: boolean): void => {
-      this.loadingState.set(value);
-      if (!value && loaded) {
-        const done = loaded;
-        loaded = undefined;
-        done();
-      }
-    };
-    const seen = (): void => {
-      if (!stillLoading) return;
-      stillLoading = !(v2Seen && v3Seen);
-      publish(stillLoading);
-    };
-
-    run.add(
-      this.sources.v2.subscribe((list) => {
-        this.v2List.set(list);
-        if (list.length > 0) {
-          v2Seen = true;
-          seen();
-        }
-      }),
-    );
-    run.add(
-      this.sources.v3.subscribe((list) => {
-        this.v3List.set(list);
-        if (list.length > 0) {
-          v3Seen = true;
-          seen();
-        }
-      }),
-    );
-    const timer = setTimeout(() => {
-      v2Seen = v3Seen = true;
-      stillLoading = false;
-      publish(false);
-    }, LIST_LOADING_TIMEOUT_MS);
-    run.add(() => clearTimeout(timer));
-  }
-
-  /**
-   * Ends the previous load and starts a new one with the skeleton showing again, unless the current
-   * lists end its loading at once; `done` runs when the new load's loading state turns false.
-   */
-  refresh(done: () => void): void {
-    this.endCurrentLoad();
-    this.loadingState.set(true);
-    this.load(done);
-  }
-
-  private endCurrentLoad(): void {
-    this.current?.unsubscribe();
-    this.current = undefined;
+  constructor(sources: CampaignListSources<V2, V3>) {
+    super({ request: () => sources.requestData() });
+    this.v2 = this.follow(sources.v2);
+    this.v3 = this.follow(sources.v3);
+    this.shownV2 = progressiveList(this.v2);
+    this.shownV3 = progressiveList(this.v3);
   }
 }

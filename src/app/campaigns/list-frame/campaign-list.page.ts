@@ -55,6 +55,6 @@ export abstract class CampaignListPage extends BasePage {
 
   /** Closes the refresher once the new load has ended its loading state. */
   doRefresh(event: RefresherCustomEvent): void {
-    this.list.refresh(() => void event.target.complete());
+    this.list.refresh(event);
   }
 }

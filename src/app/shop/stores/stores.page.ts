@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,9 +10,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { Logger } from '../../core/settings/logger';
 import { BasePage } from '../../core/shared/base/base.page';
+import { ListLoad } from '../../core/shared/list-frame/list-load';
 import { ListLoadingSwitchComponent } from '../../core/shared/list-frame/list-loading-switch.component';
 import { ListRefresherComponent } from '../../core/shared/list-frame/list-refresher.component';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
@@ -42,10 +42,15 @@ export class StoresPage extends BasePage implements OnInit, OnDestroy {
   private readonly storeService = inject(StoreService);
   private readonly navController = inject(NavController);
 
-  readonly stores = signal<Store[]>([]);
-  readonly loading = signal(true);
-  private refresherEvent?: RefresherCustomEvent;
-  private storeSubscription?: Subscription;
+  /** The service loads by itself; a refresh asks it again and stays open until the next list. */
+  protected readonly list = new ListLoad({
+    request: () => this.storeService.getData(),
+    requestOnOpen: false,
+    refresh: 'next-list',
+    timeLimit: false,
+    shownTo: 'everyone',
+  });
+  readonly stores = this.list.follow(this.storeService.stores);
 
   protected readonly skeletonCards = [1, 2];
 
@@ -56,24 +61,18 @@ export class StoresPage extends BasePage implements OnInit, OnDestroy {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.storeSubscription = this.storeService.stores.subscribe((stores) => {
-      if (stores.length > 0) this.loading.set(false);
-      this.stores.set(stores);
-      void this.refresherEvent?.target.complete();
-      this.refresherEvent = undefined;
-    });
+    this.list.load();
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    // The list load ends its subscription with the page.
     Logger.info('AboutPage Unsubscribing', ['StoreSubscription']);
-    this.storeSubscription?.unsubscribe();
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    this.refresherEvent = event;
     Logger.info('AboutPage: PullToRefresh called');
-    this.storeService.getData();
+    this.list.refresh(event);
   }
 
   openStoreDetail(store: Store): void {

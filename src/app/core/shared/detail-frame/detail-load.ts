@@ -1,9 +1,7 @@
 import { DestroyRef, inject, signal, WritableSignal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { AnalyticsService } from '../../analytics/analytics.service';
-
-/** How long a detail page shows its skeleton at most. */
-export const DETAIL_LOADING_TIMEOUT_MS = 1500;
+import { LOADING_TIMEOUT_MS } from '../loading-switch/loading-timeout';
 
 /** The analytics event a detail page sends once per visit. */
 export interface DetailEvent {
@@ -45,7 +43,7 @@ export class DetailLoad {
 
   /** Starts the 1500 ms after which the page shows what it has, or the not-available card. */
   startTimer(): void {
-    const timer = setTimeout(() => this.loadingState.set(false), DETAIL_LOADING_TIMEOUT_MS);
+    const timer = setTimeout(() => this.loadingState.set(false), LOADING_TIMEOUT_MS);
     this.subscriptions.add(() => clearTimeout(timer));
   }
 

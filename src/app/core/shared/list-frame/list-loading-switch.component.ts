@@ -1,28 +1,30 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LoadingSwitch } from '../loading-switch/loading-switch';
+import { injectAuthenticated } from '../../auth/authenticated';
 import { NoResultsCardComponent } from '../no-results/no-results-card.component';
+import { ListAudience, ListLoad } from './list-load';
 
 /**
- * Between a list page's skeleton (content marked `skeleton`) and its tiles (the other content), shown
- * only while a customer is signed in (unless `signedInOnly` is false). Once loaded, an empty list gets the
- * card with `emptyText`, when one is given.
+ * Between a list page's skeleton (content marked `skeleton`) and its tiles (the other content), each
+ * shown to whom the page's `ListLoad` says. Once loaded, an empty list gets the card with `emptyText`,
+ * when one is given.
  */
 @Component({
   selector: 'app-list-loading-switch',
   imports: [NoResultsCardComponent],
   template: `
-    @if (authenticated() || !signedInOnly()) {
-      @if (loading()) {
+    @let load = list();
+    @if (load.loading()) {
+      @if (sees(load.skeletonShownTo)) {
         <ng-content select="[skeleton]" />
-      } @else {
-        @let text = emptyText();
-        @if (empty() && text) {
-          <app-no-results-card [text]="text" />
-        }
-        <div class="list-grid">
-          <ng-content />
-        </div>
       }
+    } @else if (sees(load.shownTo)) {
+      @let text = emptyText();
+      @if (load.empty() && text) {
+        <app-no-results-card [text]="text" />
+      }
+      <div class="list-grid">
+        <ng-content />
+      </div>
     }
   `,
   styles: `
@@ -37,7 +39,14 @@ import { NoResultsCardComponent } from '../no-results/no-results-card.component'
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListLoadingSwitchComponent extends LoadingSwitch {
+export class ListLoadingSwitchComponent {
+  readonly list = input.required<ListLoad>();
   /** Translation key of the empty card's title; without one an empty list shows nothing. */
   readonly emptyText = input<string>();
+
+  private readonly authenticated = injectAuthenticated();
+
+  protected sees(audience: ListAudience): boolean {
+    return audience === 'everyone' || this.authenticated();
+  }
 }

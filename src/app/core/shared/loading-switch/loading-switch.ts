@@ -2,8 +2,9 @@ import { Directive, input } from '@angular/core';
 import { injectAuthenticated } from '../../auth/authenticated';
 
 /**
- * What the list and the detail loading switch share: they show anything only while a customer is signed
- * in (unless `signedInOnly` is false), the skeleton while `loading`, and their card when `empty` once loaded. Each names its card's text.
+ * The inputs of a loading switch that is told its state: it shows anything only while a customer is
+ * signed in (unless `signedInOnly` is false), the skeleton while `loading`, and its card when `empty` once
+ * loaded. The list loading switch reads all of that from its `ListLoad` instead.
  */
 @Directive()
 export abstract class LoadingSwitch {

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Logger } from '../../../core/settings/logger';
 import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
+import { LOADING_TIMEOUT_MS } from '../../../core/shared/loading-switch/loading-timeout';
 import { BLOG_ARTICLE, HUB_VIDEO_ARTICLE, NewsPageStubs } from '../testing/news-page-stubs';
-import { NEWS_LOADING_TIMEOUT_MS, NewsPage } from './news.page';
+import { NewsPage } from './news.page';
 
 describe('NewsPage', () => {
   let stubs: NewsPageStubs;
@@ -32,7 +33,7 @@ describe('NewsPage', () => {
     expect(page.querySelector('ion-title')!.textContent!.trim()).toBe('Neuigkeiten');
     expect(page.querySelectorAll('app-news-skeleton ion-card')).toHaveLength(2);
 
-    vi.advanceTimersByTime(NEWS_LOADING_TIMEOUT_MS - 1);
+    vi.advanceTimersByTime(LOADING_TIMEOUT_MS - 1);
     await fixture.whenStable();
     expect(page.querySelector('app-news-skeleton')).not.toBeNull();
 

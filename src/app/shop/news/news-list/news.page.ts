@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,9 +7,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
+import { tap } from 'rxjs';
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
+import { ListLoad } from '../../../core/shared/list-frame/list-load';
 import { ListLoadingSwitchComponent } from '../../../core/shared/list-frame/list-loading-switch.component';
 import { ListRefresherComponent } from '../../../core/shared/list-frame/list-refresher.component';
 import { NetworkConnectionComponent } from '../../../core/shared/network-connection/network-connection.component';
@@ -19,9 +20,6 @@ import { articleIdOf } from '../news-view';
 import { NewsCardComponent } from './news-card.component';
 import { NewsSkeletonComponent } from './news-skeleton.component';
 import { pageTitle } from '../../../core/config/page-title';
-
-/** How long the list shows its skeleton at most. */
-export const NEWS_LOADING_TIMEOUT_MS = 1500;
 
 /** The firm's news, one card per article, newest first, with pull-to-refresh. */
 @Component({
@@ -53,12 +51,7 @@ export const NEWS_LOADING_TIMEOUT_MS = 1500;
 
     <ion-content>
       <app-list-refresher (refresh)="doRefresh($event)" />
-      <app-list-loading-switch
-        [loading]="loading()"
-        [empty]="news().length === 0"
-        [signedInOnly]="false"
-        emptyText="NEWS.NO_NEWS_AVAILABLE"
-      >
+      <app-list-loading-switch [list]="list" emptyText="NEWS.NO_NEWS_AVAILABLE">
         <app-news-skeleton skeleton />
         @for (article of news(); track $index) {
           <app-news-card [article]="article" (open)="openNewsDetail(article)" />
@@ -72,42 +65,40 @@ export class NewsPage extends BasePage implements OnInit, OnDestroy {
   private readonly newsService = inject(NewsService);
   private readonly navController = inject(NavController);
 
-  readonly news = signal<NewsArticle[]>([]);
-  readonly loading = signal(true);
-  private refresher?: RefresherCustomEvent['target'];
-  private newsSubscription?: Subscription;
-  private loadingTimer?: ReturnType<typeof setTimeout>;
+  /** For every visitor; a refresh keeps the cards and stays open until the next list. */
+  protected readonly list = new ListLoad({
+    request: () => this.newsService.getData(),
+    refresh: 'next-list',
+    shownTo: 'everyone',
+  });
+  readonly news = this.list.follow(
+    this.newsService.news.pipe(
+      tap((news) => {
+        // Seeing the list clears the menu badge.
+        this.newsService.setCounter(0);
+        Logger.debug('NewsPage: News', news);
+      }),
+    ),
+  );
 
   /** The label of the menu entry for "news"; empty when there is none. */
   protected readonly title = computed(() => pageTitle(this.appConfig(), 'news') ?? '');
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.newsService.getData();
-    this.newsSubscription = this.newsService.news.subscribe((news) => {
-      if (news.length > 0) this.loading.set(false);
-      this.news.set(news);
-      // Seeing the list clears the menu badge.
-      this.newsService.setCounter(0);
-      void this.refresher?.complete();
-      this.refresher = undefined;
-      Logger.debug('NewsPage: News', news);
-    });
-    this.loadingTimer = setTimeout(() => this.loading.set(false), NEWS_LOADING_TIMEOUT_MS);
+    this.list.load();
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    // The list load ends its subscription and timer with the page.
     Logger.info('NewsPage Unsubscribing', ['NewsSubscription']);
-    this.newsSubscription?.unsubscribe();
-    clearTimeout(this.loadingTimer);
   }
 
   /** The control stays open until the next list arrives. */
   doRefresh(event: RefresherCustomEvent): void {
-    this.refresher = event.target;
     Logger.info('NewsPage: PullToRefresh called');
-    this.newsService.getData();
+    this.list.refresh(event);
   }
 
   openNewsDetail(article: NewsArticle): void {

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { ACCOUNT_ROUTES } from './account/account.routes';
-import { INVITATION_ROUTES } from './campaigns/invitation.routes';
+import { INVITATION_ROUTES } from './campaigns/campaigns.routes';
 import { CHAT_ROUTES } from './shop/chat/chat.routes';
 import { NEWS_ROUTES } from './shop/news/news.routes';
-import { STORES_ROUTES } from './shop/stores/stores.routes';
+import { STORES_ROUTES } from './shop/shop.routes';
 
 /**
  * The reset page: "password-reset/<hash>", and "app/password-reset/<hash>" as a mailed link opened in

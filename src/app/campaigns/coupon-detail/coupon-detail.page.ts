@@ -4,7 +4,7 @@ import {
   CampaignDetailPage,
   CampaignDetailSettings,
   campaignDetailEvent,
-} from '../detail-frame/campaign-detail.page';
+} from '../detail-frame/campaign-detail-frame';
 import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
 import { CouponDetailComponent } from './coupon-detail.component';
 import { V3CouponDetailComponent } from './v3-coupon-detail.component';

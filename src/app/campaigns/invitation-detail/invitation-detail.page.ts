@@ -5,7 +5,7 @@ import {
   CampaignDetailPage,
   CampaignDetailSettings,
   INVITATION_DETAIL_EVENT,
-} from '../detail-frame/campaign-detail.page';
+} from '../detail-frame/campaign-detail-frame';
 import { InvitationDetailComponent } from './invitation-detail.component';
 import { V3InvitationDetailComponent } from './v3-invitation-detail.component';
 

@@ -3,7 +3,7 @@ import { ListSkeletonComponent } from '../../core/shared/list-frame/list-skeleto
 import { Logger } from '../../core/settings/logger';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list.page';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list-frame';
 import { InvitationListComponent } from './invitation-list.component';
 import { V3InvitationListComponent } from './v3-invitation-list.component';
 

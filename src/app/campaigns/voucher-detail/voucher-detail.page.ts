@@ -4,7 +4,7 @@ import {
   CampaignDetailPage,
   CampaignDetailSettings,
   campaignDetailEvent,
-} from '../detail-frame/campaign-detail.page';
+} from '../detail-frame/campaign-detail-frame';
 import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
 import { V3VoucherDetailComponent } from './v3-voucher-detail.component';
 import { VoucherDetailComponent } from './voucher-detail.component';

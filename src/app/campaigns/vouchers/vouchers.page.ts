@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list.page';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list-frame';
 import { V3VoucherListComponent } from './v3-voucher-list.component';
 import { VoucherListComponent } from './voucher-list.component';
 import { VoucherSkeletonComponent } from './voucher-skeleton.component';

@@ -1,7 +1,10 @@
 import { Routes } from '@angular/router';
 
-/** Stores and service: about with stores and contact, store detail and map, personal shopping, video chat. */
-export const STORES_ROUTES: Routes = [
+/**
+ * Shop and service: about with the stores and contact tabs, store detail and map, personal shopping,
+ * news, the chat and the video chat.
+ */
+export const SHOP_ROUTES: Routes = [
   {
     path: 'about',
     loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
@@ -36,5 +39,11 @@ export const STORES_ROUTES: Routes = [
     loadComponent: () =>
       import('./personal-shopping/form/personal-shopping-form.page').then((m) => m.PersonalShoppingFormPage),
   },
+  { path: 'news', loadComponent: () => import('./news/news-list/news.page').then((m) => m.NewsPage) },
+  {
+    path: 'news/news-detail/:article',
+    loadComponent: () => import('./news/news-detail/news-detail.page').then((m) => m.NewsDetailPage),
+  },
+  { path: 'chat', loadComponent: () => import('./chat/chat.page').then((m) => m.ChatPage) },
   { path: 'videochat', loadComponent: () => import('./videochat/videochat.page').then((m) => m.VideochatPage) },
 ];

@@ -1,5 +1,5 @@
 import { UrlSegment } from '@angular/router';
-import { passwordResetMatcher } from '../app.routes';
+import { passwordResetMatcher } from './signin.routes';
 
 const segments = (path: string): UrlSegment[] =>
   path

@@ -56,7 +56,7 @@ export function readRouteId(route: ActivatedRoute, parameter: string): number {
  * its template.
  */
 @Directive()
-export abstract class CampaignDetailPage extends BasePage {
+export abstract class CampaignDetailFrame extends BasePage {
   private readonly route = inject(ActivatedRoute);
   private readonly campaignService = inject(CampaignService);
   private readonly v3CampaignService = inject(V3CampaignService);

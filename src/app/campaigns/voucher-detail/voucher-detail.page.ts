@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   CAMPAIGN_DETAIL_PAGE_IMPORTS,
-  CampaignDetailPage,
+  CampaignDetailFrame,
   CampaignDetailSettings,
   campaignDetailEvent,
 } from '../detail-frame/campaign-detail-frame';
@@ -17,7 +17,7 @@ import { VoucherDetailComponent } from './voucher-detail.component';
   styleUrl: '../detail-frame/detail-titles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VoucherDetailPage extends CampaignDetailPage {
+export class VoucherDetailPage extends CampaignDetailFrame {
   protected readonly settings: CampaignDetailSettings = { routeParameter: 'voucher', lookup: 'getVoucher' };
   protected readonly detail = new DetailLoad(campaignDetailEvent('Bonus-Scheck'));
   readonly voucher = this.v2Record.asReadonly();

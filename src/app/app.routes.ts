@@ -18,10 +18,9 @@ export const routes: Routes = [
   ...CAMPAIGNS_ROUTES,
   ...ACCOUNT_ROUTES,
   ...SHOP_ROUTES,
-
   { path: 'base', loadComponent: () => import('./core/shared/base/base-page.page').then((m) => m.BasePagePage) },
   // Last: an address that names no page (mistyped link, old bookmark, a home page or menu entry that
-  // names none) leads to the bare root, without its query, where start-up shows the first page. This is
-  // the one place that rule lives; the shell's navigations rely on it.
+  // names none) leads to the bare root, without its query, where start-up shows the first page
+  // (AppComponent chooses again whenever a navigation lands there).
   { path: '**', redirectTo: () => inject(Router).parseUrl('/') },
 ];

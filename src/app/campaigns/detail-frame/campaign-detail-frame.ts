@@ -30,7 +30,7 @@ export const CAMPAIGN_DETAIL_PAGE_IMPORTS = [
   SafeHtmlPipe,
 ] as const;
 
-/** What tells the coupon detail page from the voucher detail page. */
+/** What tells the coupon, voucher and invitation detail pages apart. */
 export interface CampaignDetailSettings {
   /** The route parameter that holds the entry's id. */
   readonly routeParameter: 'coupon' | 'voucher' | 'invitation';

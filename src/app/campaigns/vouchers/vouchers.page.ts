@@ -21,7 +21,7 @@ export class VouchersPage extends CampaignListFrame {
   readonly v3Vouchers = this.list.v3;
 
   override doRefresh(event: RefresherCustomEvent): void {
-    // A plain console line outside the Logger, at every debug level: asked for as it stands.
+    // A plain console line outside the Logger, at every debug level: a fixed line (see Logger).
     console.log('Vouchers: Begin async operation', event);
     super.doRefresh(event);
   }

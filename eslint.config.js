@@ -31,6 +31,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The sign-in steps keep their design names (AskForEmail, AskForPassword, ...), without a suffix.
+    files: ['src/app/signin/steps/ask-for-*/ask-for-*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@angular-eslint/component-class-suffix': 'off' },
+  },
+  {
     files: ['src/**/*.ts'],
     plugins: { local: { rules: { 'identical-inline-styles': require('./scripts/lint/identical-inline-styles.cjs') } } },
     rules: { 'local/identical-inline-styles': 'error' },

@@ -6,10 +6,13 @@ export const ACCOUNT_ROUTES: Routes = [
     path: 'customer-info',
     loadComponent: () => import('./customer-info/customer-info.page').then((m) => m.CustomerInfoPage),
   },
-  { path: 'purchases', loadComponent: () => import('./purchases/purchases.page').then((m) => m.PurchasesPage) },
+  {
+    path: 'purchases',
+    loadComponent: () => import('./purchases/purchase-list/purchases.page').then((m) => m.PurchasesPage),
+  },
   {
     path: 'purchase-detail/:purchase',
-    loadComponent: () => import('./purchase-detail/purchase-detail.page').then((m) => m.PurchaseDetailPage),
+    loadComponent: () => import('./purchases/purchase-detail/purchase-detail.page').then((m) => m.PurchaseDetailPage),
   },
   { path: 'settings', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
   { path: 'address', loadComponent: () => import('./address/address.page').then((m) => m.AddressPage) },

@@ -58,7 +58,7 @@ export class V3CampaignService extends CampaignStore<V3CampaignEntry, V3Campaign
 
   /** Listed entries count whether or not they can still be redeemed. */
   protected override isCounted(entry: V3CampaignEntry): boolean {
-    // Every entry counted goes to the debug log under the bare word "COUNTER": asked for as it stands.
+    // Every entry counted goes to the debug log under the bare word "COUNTER": a fixed line (see Logger).
     Logger.debug('COUNTER', entry);
     return entry.show_list === true;
   }

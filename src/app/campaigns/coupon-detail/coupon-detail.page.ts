@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   CAMPAIGN_DETAIL_PAGE_IMPORTS,
-  CampaignDetailPage,
+  CampaignDetailFrame,
   CampaignDetailSettings,
   campaignDetailEvent,
-} from '../detail-frame/campaign-detail.page';
+} from '../detail-frame/campaign-detail-frame';
 import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
 import { CouponDetailComponent } from './coupon-detail.component';
 import { V3CouponDetailComponent } from './v3-coupon-detail.component';
@@ -17,7 +17,7 @@ import { V3CouponDetailComponent } from './v3-coupon-detail.component';
   styleUrl: '../detail-frame/detail-titles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CouponDetailPage extends CampaignDetailPage {
+export class CouponDetailPage extends CampaignDetailFrame {
   protected readonly settings: CampaignDetailSettings = { routeParameter: 'coupon', lookup: 'getCoupon' };
   protected readonly detail = new DetailLoad(campaignDetailEvent('Gutschein'));
   readonly coupon = this.v2Record.asReadonly();

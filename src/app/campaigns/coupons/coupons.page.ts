@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list.page';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListFrame } from '../list-frame/campaign-list-frame';
 import { ListSkeletonComponent } from '../../core/shared/list-frame/list-skeleton.component';
 import { CouponListComponent } from './coupon-list.component';
 import { V3CouponListComponent } from './v3-coupon-list.component';
@@ -13,7 +13,7 @@ import { V3CouponListComponent } from './v3-coupon-list.component';
   templateUrl: './coupons.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CouponsPage extends CampaignListPage {
+export class CouponsPage extends CampaignListFrame {
   protected readonly kind = 'coupons';
   protected readonly list = new CampaignListLoad(campaignListSources('coupons'));
   readonly coupons = this.list.v2;

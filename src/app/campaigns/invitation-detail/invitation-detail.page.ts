@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
 import {
   CAMPAIGN_DETAIL_PAGE_IMPORTS,
-  CampaignDetailPage,
+  CampaignDetailFrame,
   CampaignDetailSettings,
   INVITATION_DETAIL_EVENT,
-} from '../detail-frame/campaign-detail.page';
+} from '../detail-frame/campaign-detail-frame';
 import { InvitationDetailComponent } from './invitation-detail.component';
 import { V3InvitationDetailComponent } from './v3-invitation-detail.component';
 
@@ -17,7 +17,7 @@ import { V3InvitationDetailComponent } from './v3-invitation-detail.component';
   styleUrl: '../detail-frame/detail-titles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InvitationDetailPage extends CampaignDetailPage {
+export class InvitationDetailPage extends CampaignDetailFrame {
   protected readonly settings: CampaignDetailSettings = { routeParameter: 'invitation', lookup: 'getInvitation' };
   protected readonly detail = new DetailLoad(INVITATION_DETAIL_EVENT);
   readonly invitation = this.v2Record.asReadonly();

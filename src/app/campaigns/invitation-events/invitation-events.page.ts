@@ -25,7 +25,7 @@ import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { BasePage } from '../../core/shared/base/base.page';
 import { Logger } from '../../core/settings/logger';
 import { V3CampaignEntry, V3CampaignEvent } from '../campaign.model';
-import { readRouteId } from '../detail-frame/campaign-detail.page';
+import { readRouteId } from '../detail-frame/campaign-detail-frame';
 import { V3CampaignService } from '../v3-campaign.service';
 import { EventBooking } from './event-booking.model';
 import { bookingFor, buildEventForm, canDecrement, EventForm, maxRegistrationsReached } from './event-form';

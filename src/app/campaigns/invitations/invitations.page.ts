@@ -3,7 +3,7 @@ import { ListSkeletonComponent } from '../../core/shared/list-frame/list-skeleto
 import { Logger } from '../../core/settings/logger';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list.page';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListFrame } from '../list-frame/campaign-list-frame';
 import { InvitationListComponent } from './invitation-list.component';
 import { V3InvitationListComponent } from './v3-invitation-list.component';
 
@@ -14,7 +14,7 @@ import { V3InvitationListComponent } from './v3-invitation-list.component';
   templateUrl: './invitations.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InvitationsPage extends CampaignListPage {
+export class InvitationsPage extends CampaignListFrame {
   protected readonly kind = 'invitations';
   protected readonly list = new CampaignListLoad(campaignListSources('invitations'));
   readonly invitations = this.list.v2;

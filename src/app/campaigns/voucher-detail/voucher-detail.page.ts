@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   CAMPAIGN_DETAIL_PAGE_IMPORTS,
-  CampaignDetailPage,
+  CampaignDetailFrame,
   CampaignDetailSettings,
   campaignDetailEvent,
-} from '../detail-frame/campaign-detail.page';
+} from '../detail-frame/campaign-detail-frame';
 import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
 import { V3VoucherDetailComponent } from './v3-voucher-detail.component';
 import { VoucherDetailComponent } from './voucher-detail.component';
@@ -17,7 +17,7 @@ import { VoucherDetailComponent } from './voucher-detail.component';
   styleUrl: '../detail-frame/detail-titles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VoucherDetailPage extends CampaignDetailPage {
+export class VoucherDetailPage extends CampaignDetailFrame {
   protected readonly settings: CampaignDetailSettings = { routeParameter: 'voucher', lookup: 'getVoucher' };
   protected readonly detail = new DetailLoad(campaignDetailEvent('Bonus-Scheck'));
   readonly voucher = this.v2Record.asReadonly();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListPage } from '../list-frame/campaign-list.page';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListFrame } from '../list-frame/campaign-list-frame';
 import { V3VoucherListComponent } from './v3-voucher-list.component';
 import { VoucherListComponent } from './voucher-list.component';
 import { VoucherSkeletonComponent } from './voucher-skeleton.component';
@@ -14,14 +14,14 @@ import { VoucherSkeletonComponent } from './voucher-skeleton.component';
   templateUrl: './vouchers.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VouchersPage extends CampaignListPage {
+export class VouchersPage extends CampaignListFrame {
   protected readonly kind = 'vouchers';
   protected readonly list = new CampaignListLoad(campaignListSources('vouchers'));
   readonly vouchers = this.list.v2;
   readonly v3Vouchers = this.list.v3;
 
   override doRefresh(event: RefresherCustomEvent): void {
-    // A plain console line outside the Logger, at every debug level: asked for as it stands.
+    // A plain console line outside the Logger, at every debug level: a fixed line (see Logger).
     console.log('Vouchers: Begin async operation', event);
     super.doRefresh(event);
   }

@@ -84,7 +84,7 @@ export class AuthResolver {
     const customer: Customer = { ...answer.data, api_token: token };
     await this.storage.set(CUSTOMER_KEY, customer);
     this.hold(customer);
-    // Logged under the service's name although the resolver restores the customer: the line as asked for.
+    // Logged under the service's name although the resolver restores the customer: a fixed line (see Logger).
     Logger.info('AuthenticationService: User successfully logged in');
     return true;
   }

@@ -3,7 +3,7 @@ import { Observable, of } from 'rxjs';
 
 /**
  * The campaign counters of the side menu: each the sum over both campaign models. Provided by the
- * campaigns feature; until then the menu shows no campaign badge.
+ * campaigns feature (`provideCampaignCounters`); with the default the menu shows no campaign badge.
  */
 export interface CampaignCounters {
   /** Loads both campaign models; the menu calls it on every sign-in. */

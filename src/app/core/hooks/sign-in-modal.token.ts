@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-/** Opens the sign-in modal. Provided by the sign-in feature (signin); until then nothing opens. */
+/** Opens the sign-in modal. Provided by the sign-in feature (`provideSignInModal`); the default opens nothing. */
 export interface SignInModal {
   open(): Promise<void>;
 }

@@ -35,7 +35,7 @@ function asJson(value: unknown): string {
 
 /**
  * OneSignal push: SDK start, the permission flag (iOS), player registration and notification links. Its log
- * lines mix "PushProvider:", "PushService:" and "[PushService]" and spell "openend": the lines as asked for.
+ * lines mix "PushProvider:", "PushService:" and "[PushService]" and spell "openend": fixed lines (see Logger).
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {

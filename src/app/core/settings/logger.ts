@@ -34,6 +34,12 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 
 type ConsoleLike = Record<string, ((...args: unknown[]) => void) | undefined>;
 
+/**
+ * Levelled console lines: "[level] message"; info lines from debug level 1, debug lines from 2.
+ * The texts of the app's log lines, and of the few plain console lines beside them, are fixed by the
+ * app's design word for word, odd ones included (another class's name, a missing colon, two blanks, a
+ * misspelling). They are kept as they stand; a comment beside an odd one names only what is odd.
+ */
 export class Logger {
   static error(message: string, data?: unknown): void {
     Logger.writeLog('error', message, data);
@@ -53,7 +59,7 @@ export class Logger {
 
   static writeLog(level: LogLevel, message: string, data?: unknown): void {
     const target = console as unknown as ConsoleLike;
-    // A level the console lacks gets the plain log operation installed for good, as asked for.
+    // A level the console lacks gets the plain log operation installed for good (the design's logging rule).
     if (typeof target[level] !== 'function') {
       target[level] = console.log.bind(console);
     }

@@ -38,7 +38,7 @@ export const OFFLINE_FALLBACK_MS = 5000;
 
 /** The URLs on which start-up still chooses the first page; anywhere else the customer already is somewhere. */
 const START_URLS = ['', '/', '/offline'];
-/** The empty root shows no page: an address that names none is redirected here. */
+/** The empty root shows no page; an address that names none leads here (the catch-all route, app.routes.ts). */
 const ROOT_URLS = ['', '/'];
 
 type StorePlatform = 'ios' | 'android';
@@ -110,7 +110,7 @@ export class AppComponent {
     void this.statusBar.setDefaultStyle().catch(() => undefined);
 
     this.pushService.linkReceivedEvent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((link) => {
-      // The push tag, although the shell writes it: the line as asked for.
+      // The push tag, although the shell writes it: a fixed line (see Logger).
       Logger.info('[PushService] Process link from notification', [link]);
       this.processUniversalLink(link);
     });
@@ -166,10 +166,11 @@ export class AppComponent {
       const configured = this.appConfig?.homepage;
       const fallback = LocalConfigService.app.homePage;
       const target = typeof configured === 'string' && configured ? configured : fallback;
-      // Two blanks before the dash: the line as asked for.
+      // Two blanks before the dash: a fixed line (see Logger).
       Logger.info('AppComponent: User logged in  - redirect to configured homepage');
       arrived = this.navigateRoot(target).then(async () => {
-        // A home page that names no page ends on the root (or fails): the default home page instead.
+        // A home page that names no page ends on the root (the catch-all route) or fails: the default
+        // home page instead.
         // A navigation cancelled by a later choice is still on the root too: that choice decides.
         if (superseded()) return;
         if (target !== fallback && this.onRoot()) {
@@ -241,12 +242,13 @@ export class AppComponent {
     this.router
       .navigateByUrl(route)
       .then(() => this.menu.close())
-      // An unknown route leaves the current page; the router has logged it.
+      // Only a page whose code cannot load fails here: the current page stays, and the router's error
+      // handler has logged it. An address that names no page leads to the root (the catch-all route, app.routes.ts).
       .catch(() => undefined);
   }
 
   private openAppUrl(url: string): void {
-    // The deep-link lines name the class without a colon, as asked for.
+    // The deep-link lines name the class without a colon: fixed lines (see Logger).
     Logger.debug('AppComponent Open URL: URL is', [url]);
     const route = routeFromAppUrl(url, LocalConfigService.getAppId());
     if (isPasswordLink(url)) Logger.debug('AppComponent Open URL: includes pw', [route]);
@@ -303,7 +305,8 @@ export class AppComponent {
 
   /**
    * Runs the deferred first-page choice once the first navigation has settled, and chooses again
-   * whenever a later navigation lands on the root: an address that names no page leads there.
+   * whenever a later navigation lands on the root, where the catch-all route (app.routes.ts) leads
+   * every address that names no page.
    */
   private followNavigations(): void {
     this.router.events
@@ -331,7 +334,8 @@ export class AppComponent {
   }
 
   private navigateRoot(route: string): Promise<boolean> {
-    // An unknown route fails without a message and leaves the current page.
+    // Fails only for a page whose code cannot load (the current page stays); an address that names no
+    // page ends on the root (the catch-all route, app.routes.ts).
     return this.navController.navigateRoot(route).catch(() => false);
   }
 

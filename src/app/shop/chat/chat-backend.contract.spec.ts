@@ -338,7 +338,7 @@ if (emulators) {
     });
 
     it('the first sign-in of a customer creates the account once, named after the chat, and signs it in', async () => {
-      const { authUserFirestore } = await import('./chat-account');
+      const { authUserFirestore } = await import('./chat-sign-in');
       vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
       const backend = await under.client();
       const { email, ref } = newTestChat();

@@ -297,7 +297,7 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
   }
 
   subscribeToHeartBeatAndDB(): void {
-    // Plain console lines, not Logger lines: asked for in this form, also in the pause and resume steps.
+    // Plain console lines, not Logger lines, also in the pause and resume steps: fixed lines (see Logger).
     console.log('[ChatPage] Subscribed to HeartBeat and DataBase.');
     this.heartbeatTimer ??= setInterval(() => this.customerHeartbeat(), HEARTBEAT_MS);
     if (!this.dbSubscription) this.setDbSubscription();

@@ -136,7 +136,7 @@ export class ChatService {
   private async startSession(customerId: number, generation: number): Promise<void> {
     const [{ HashService }, { authUserFirestore }, backend] = await Promise.all([
       import('./hash.service'),
-      import('./chat-account'),
+      import('./chat-sign-in'),
       this.loadBackend(),
     ]);
     if (generation !== this.generation) return;

@@ -111,7 +111,7 @@ export class NavigationItemsComponent implements OnInit {
       .pipe(
         filter(Boolean),
         tap(() => {
-          // "NavigationItems", not the class name: the line as asked for.
+          // "NavigationItems", not the class name: a fixed line (see Logger).
           Logger.info('NavigationItems: Auth Status changed, get new campaign data');
           this.campaignCounters.loadCampaigns();
         }),

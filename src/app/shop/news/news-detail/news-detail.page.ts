@@ -177,7 +177,7 @@ export class NewsDetailPage extends BasePage implements OnInit, OnDestroy {
         .share({ title, text: title, url: address, dialogTitle: this.translateService.instant('GLOBAL.CHOOSE_APP') })
         .then(
           (outcome) => {
-            // The spelling of these console lines is as the support team knows them.
+            // Plain console lines, "resonse" included: fixed lines (see Logger).
             console.log('SocialSharing: resonse: ', true);
             console.log('SocialSharing: Shared to: ', outcome.activityType);
           },

@@ -21,7 +21,6 @@ import { StepRequest } from '../step-request';
   providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-// eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForActivationCode extends BasePage implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly loginEventService = inject(LoginEventService);

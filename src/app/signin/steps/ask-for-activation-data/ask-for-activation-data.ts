@@ -33,7 +33,6 @@ const EMAIL = [Validators.required, EmailFormatValidator];
   providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-// eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForActivationData extends BasePage implements OnInit, RemindsOfConsent {
   private readonly signInCompletion = inject(SignInCompletionService);
   private readonly send = inject(StepRequest);

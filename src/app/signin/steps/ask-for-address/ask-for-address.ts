@@ -34,7 +34,6 @@ export type AddressForm = FormGroup<AddressControls & { store_id?: FormControl<S
   styleUrl: '../step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-// eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForAddress extends BasePage implements OnInit {
   private readonly loginEventService = inject(LoginEventService);
   private readonly injector = inject(Injector);

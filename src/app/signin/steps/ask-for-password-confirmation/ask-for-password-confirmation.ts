@@ -31,7 +31,6 @@ const PASSWORD = [Validators.required, Validators.minLength(6)];
   providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-// eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForPasswordConfirmation extends BasePage implements RemindsOfConsent {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly signInCompletion = inject(SignInCompletionService);

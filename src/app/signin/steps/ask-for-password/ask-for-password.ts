@@ -36,7 +36,6 @@ export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
   providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-// eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForPassword extends BasePage implements OnInit {
   private readonly loginEventService = inject(LoginEventService);
   private readonly signInCompletion = inject(SignInCompletionService);

@@ -61,7 +61,6 @@ export type PersonalDataForm = ReturnType<typeof buildPersonalDataForm>;
   providers: [StepRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-// eslint-disable-next-line @angular-eslint/component-class-suffix -- the sign-in steps keep their design names
 export class AskForPersonalData extends BasePage implements OnInit {
   private readonly loginEventService = inject(LoginEventService);
   private readonly destroyRef = inject(DestroyRef);

@@ -36,7 +36,7 @@ export const CAMPAIGN_LIST_PAGE_IMPORTS = [
  * and its template (header, refresher, sign-in prompt, loading switch with its skeleton and tiles).
  */
 @Directive()
-export abstract class CampaignListPage extends BasePage {
+export abstract class CampaignListFrame extends BasePage {
   /** The page's route, which names its menu entry. */
   protected abstract readonly kind: CampaignListKind;
   protected abstract readonly list: CampaignListLoad<CampaignEntry, V3CampaignEntry>;

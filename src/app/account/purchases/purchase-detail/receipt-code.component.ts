@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, ElementRef, input, viewChild } from '@angular/core';
-import { Logger } from '../../core/settings/logger';
-import { code128Svg, drawBarcode } from '../barcode/barcode-renderer';
+import { Logger } from '../../../core/settings/logger';
+import { code128Svg, drawBarcode } from '../../barcode/barcode-renderer';
 
 /** The QR code's width on the receipt, in CSS pixels. */
 const QR_WIDTH = 256;

@@ -30,7 +30,7 @@ export const CAMPAIGN_DETAIL_PAGE_IMPORTS = [
   SafeHtmlPipe,
 ] as const;
 
-/** What tells the coupon detail page from the voucher detail page. */
+/** What tells the coupon, voucher and invitation detail pages apart. */
 export interface CampaignDetailSettings {
   /** The route parameter that holds the entry's id. */
   readonly routeParameter: 'coupon' | 'voucher' | 'invitation';
@@ -56,7 +56,7 @@ export function readRouteId(route: ActivatedRoute, parameter: string): number {
  * its template.
  */
 @Directive()
-export abstract class CampaignDetailPage extends BasePage {
+export abstract class CampaignDetailFrame extends BasePage {
   private readonly route = inject(ActivatedRoute);
   private readonly campaignService = inject(CampaignService);
   private readonly v3CampaignService = inject(V3CampaignService);

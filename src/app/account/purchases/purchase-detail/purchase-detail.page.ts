@@ -13,19 +13,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { Logger } from '../../core/settings/logger';
-import { BasePage } from '../../core/shared/base/base.page';
-import { DetailLoad } from '../../core/shared/detail-frame/detail-load';
-import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/detail-loading-switch.component';
-import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
-import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
-import { recordsOf, textOf } from '../../core/data/received-value';
-import { Purchase, PurchaseFieldConfig, PurchaseItem, readPurchaseFieldConfig } from '../purchases/purchase.model';
-import { PurchaseService } from '../purchases/purchase.service';
-import { ReceiptDatePipe } from '../purchases/receipt-date.pipe';
-import { priceText } from '../purchases/receipt-arithmetic';
+import { Logger } from '../../../core/settings/logger';
+import { BasePage } from '../../../core/shared/base/base.page';
+import { DetailLoad } from '../../../core/shared/detail-frame/detail-load';
+import { DetailLoadingSwitchComponent } from '../../../core/shared/detail-frame/detail-loading-switch.component';
+import { NetworkConnectionComponent } from '../../../core/shared/network-connection/network-connection.component';
+import { NotAuthenticatedComponent } from '../../../core/shared/not-authenticated/not-authenticated.component';
+import { recordsOf, textOf } from '../../../core/data/received-value';
+import { Purchase, PurchaseFieldConfig, PurchaseItem, readPurchaseFieldConfig } from '../purchase.model';
+import { PurchaseService } from '../purchase.service';
+import { ReceiptDatePipe } from '../receipt-date.pipe';
+import { priceText } from '../receipt-arithmetic';
 import { ReceiptCodeComponent } from './receipt-code.component';
-import { pageTitle } from '../../core/config/page-title';
+import { pageTitle } from '../../../core/config/page-title';
 
 /** A line's value counts as empty when missing, the empty text, 0 or false. */
 function isEmptyValue(value: unknown): boolean {

@@ -18,21 +18,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { openableAddress } from '../../core/links/openable-address';
-import { Logger } from '../../core/settings/logger';
-import { BasePage } from '../../core/shared/base/base.page';
-import { ListLoad } from '../../core/shared/list-frame/list-load';
-import { ListLoadingSwitchComponent } from '../../core/shared/list-frame/list-loading-switch.component';
-import { ListRefresherComponent } from '../../core/shared/list-frame/list-refresher.component';
-import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
-import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
-import { Purchase } from './purchase.model';
-import { PurchaseService } from './purchase.service';
-import { priceText } from './receipt-arithmetic';
-import { ReceiptDatePipe } from './receipt-date.pipe';
-import { TallestRowDirective } from '../../core/shared/list-frame/tallest-row.directive';
-import { ViewportFitDirective } from '../../core/shared/list-frame/viewport-fit.directive';
-import { pageTitle } from '../../core/config/page-title';
+import { openableAddress } from '../../../core/links/openable-address';
+import { Logger } from '../../../core/settings/logger';
+import { BasePage } from '../../../core/shared/base/base.page';
+import { ListLoad } from '../../../core/shared/list-frame/list-load';
+import { ListLoadingSwitchComponent } from '../../../core/shared/list-frame/list-loading-switch.component';
+import { ListRefresherComponent } from '../../../core/shared/list-frame/list-refresher.component';
+import { NetworkConnectionComponent } from '../../../core/shared/network-connection/network-connection.component';
+import { NotAuthenticatedComponent } from '../../../core/shared/not-authenticated/not-authenticated.component';
+import { Purchase } from '../purchase.model';
+import { PurchaseService } from '../purchase.service';
+import { priceText } from '../receipt-arithmetic';
+import { ReceiptDatePipe } from '../receipt-date.pipe';
+import { TallestRowDirective } from '../../../core/shared/list-frame/tallest-row.directive';
+import { ViewportFitDirective } from '../../../core/shared/list-frame/viewport-fit.directive';
+import { pageTitle } from '../../../core/config/page-title';
 
 /** The customer's receipts as cards, with pull-to-refresh and the rating portal. */
 @Component({

@@ -2,14 +2,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, from, mergeMap } from 'rxjs';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { AppConfig } from '../../core/config/app-config.model';
-import { AppConfigService } from '../../core/config/app-config.service';
-import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
-import { Purchase } from '../purchases/purchase.model';
-import { PurchaseService } from '../purchases/purchase.service';
-import { formatPrice } from '../purchases/receipt-arithmetic';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { AppConfig } from '../../../core/config/app-config.model';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
+import { Purchase } from '../purchase.model';
+import { PurchaseService } from '../purchase.service';
+import { formatPrice } from '../receipt-arithmetic';
 import { PurchaseDetailPage } from './purchase-detail.page';
 
 const receipt = (seller: string): Purchase => ({

@@ -1,4 +1,4 @@
-import { PurchaseItem } from '../purchases/purchase.model';
+import { PurchaseItem } from '../purchase.model';
 import { purchaseItemFieldText } from './purchase-detail.page';
 
 const line = {

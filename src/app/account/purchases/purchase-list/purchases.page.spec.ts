@@ -3,12 +3,12 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { AppConfig } from '../../core/config/app-config.model';
-import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
-import { Purchase } from './purchase.model';
-import { PurchaseService } from './purchase.service';
-import { calculateTotal, formatPrice } from './receipt-arithmetic';
+import { AppConfig } from '../../../core/config/app-config.model';
+import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
+import { Purchase } from '../purchase.model';
+import { PurchaseService } from '../purchase.service';
+import { calculateTotal, formatPrice } from '../receipt-arithmetic';
 import { PurchasesPage } from './purchases.page';
 
 const purchase = (receipt_number: string) =>

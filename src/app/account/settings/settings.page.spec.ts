@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { FakeAlertController } from '../../core/alerts/testing/fake-alert-controller';
-import { AuthenticationService } from '../../core/auth/authentication.service';
+import { AuthenticationService, resetMailConfirmed } from '../../core/auth/authentication.service';
 import { AppConfig } from '../../core/config/app-config.model';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
@@ -57,10 +57,10 @@ describe('SettingsPage', () => {
           useValue: {
             ...stubs.authenticationService,
             getCustomerEmail: () => 'anna.becker@example.de',
-            resetPassword: () => {
+            requestPasswordResetMail: () => {
               const answer = new Subject<unknown>();
               resetAnswers.push(answer);
-              return answer;
+              return answer.pipe(resetMailConfirmed);
             },
             logout,
           },

@@ -219,17 +219,11 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
     this.passwordChangeRunning = true;
     this.loginEventService.setPasswordRefreshState(true);
     const email = this.authenticationService.getCustomerEmail() ?? '';
-    let answer: unknown;
     try {
-      answer = await firstValueFrom(this.authenticationService.resetPassword({ email }), { defaultValue: null });
+      await firstValueFrom(this.authenticationService.requestPasswordResetMail(email));
     } catch (error) {
       this.endPasswordChange();
       await this.alertService.presentAlertByErrorCode(apiErrorCode(error));
-      return;
-    }
-    if (answer === null || answer === undefined || answer === '') {
-      this.endPasswordChange();
-      await this.alertService.presentAlertByErrorCode(undefined);
       return;
     }
     void this.alertService.presentPasswordResetMailAlert(email);

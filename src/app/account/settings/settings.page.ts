@@ -19,6 +19,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
+import { configLink } from '../../core/config/config-link';
+import { hasAddressChange, hasDarkMode, hasDigitalRegistration } from '../../core/config/config-switches';
+import { pageTitle } from '../../core/config/page-title';
 import { apiErrorCode } from '../../core/http/api-error-code';
 import { injectAuthenticated } from '../../core/auth/authenticated';
 import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
@@ -37,7 +40,6 @@ import { LoginEventService } from '../../signin/login-event.service';
 import { BASE_VERSION } from './base-version';
 import * as settingsIcons from './settings-icons';
 import { SettingsRow, settingsRows } from './settings-rows';
-import { pageTitle } from '../../core/config/page-title';
 
 export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
 
@@ -88,23 +90,20 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
 
   private readonly authenticated = injectAuthenticated();
   private readonly online = injectOnline();
-  // The rows read the service's links; the configuration signal re-renders them on each new one.
-  private readonly links = toSignal(this.appConfigService.links, { initialValue: [] });
   protected readonly rows = computed<ReadonlySet<SettingsRow>>(() => {
     const config = this.appConfig();
-    this.links();
     return settingsRows({
       signedIn: this.authenticated(),
       online: this.online(),
       platform: this.platform.platform(),
       configLoaded: config !== undefined,
-      darkMode: this.appConfigService.hasDarkMode(),
-      addressChange: this.appConfigService.hasAddressChange(),
-      digitalRegistration: this.appConfigService.hasDigitalRegistration(),
+      darkMode: hasDarkMode(config),
+      addressChange: hasAddressChange(config),
+      digitalRegistration: hasDigitalRegistration(config),
       links: {
-        imprint: !!this.appConfigService.getLink('imprint'),
-        faq: !!this.appConfigService.getLink('faq'),
-        terms: !!this.appConfigService.getLink('terms_and_conditions'),
+        imprint: !!configLink(config, 'imprint'),
+        faq: !!configLink(config, 'faq'),
+        terms: !!configLink(config, 'terms_and_conditions'),
       },
       developerMode: this.getDeveloperMode(),
     });
@@ -253,7 +252,7 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
   }
 
   openConfigLink(type: string): void {
-    const address = openableAddress(this.appConfigService.getLink(type));
+    const address = openableAddress(configLink(this.appConfig(), type));
     if (address) this.linkService.openLink(address, '_system');
   }
 

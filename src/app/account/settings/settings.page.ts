@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { configLink } from '../../core/config/config-link';
 import { hasAddressChange, hasDarkMode, hasDigitalRegistration } from '../../core/config/config-switches';
@@ -67,7 +67,7 @@ export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingsPage extends BasePage implements OnInit, OnDestroy {
+export class SettingsPage extends BasePage implements OnInit {
   private readonly platform = inject(PlatformAdapter);
   private readonly pushService = inject(PushService);
   private readonly alertController = inject(AlertController);
@@ -78,7 +78,8 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
   private readonly signInModal = inject(SIGN_IN_MODAL);
 
   readonly loginWithoutPassword = signal(false);
-  readonly passwordResetState = signal(false);
+  /** A reset mail is being requested, here or in the sign-in modal: the entry shows its spinner. */
+  readonly passwordResetState = toSignal(this.loginEventService.getPasswordRefreshState(), { requireSync: true });
   readonly BASE_VERSION = BASE_VERSION;
   private readonly appInfo = signal<{ version: string; build: string } | undefined>(undefined);
   private readonly unknownVersion = toSignal(this.translateService.stream('GLOBAL.UNKNOWN_VERSION'), {
@@ -113,7 +114,6 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
 
   private readonly notificationDialog = new DialogGate('SettingsPage');
   private passwordChangeRunning = false;
-  private passwordStateSubscription?: Subscription;
 
   constructor() {
     super();
@@ -133,14 +133,6 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
   override ngOnInit(): void {
     super.ngOnInit();
     this.pushEnabled.set(this.pushService.isEnabled());
-    this.passwordStateSubscription = this.loginEventService
-      .getPasswordRefreshState()
-      .subscribe((state) => this.passwordResetState.set(state));
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.passwordStateSubscription?.unsubscribe();
   }
 
   getApiVersion(): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,7 +14,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globeOutline, locationOutline, mailOutline, phonePortraitOutline, timeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { openableAddress } from '../../core/links/openable-address';
 import { PlatformAdapter } from '../../core/native/platform.adapter';
@@ -54,7 +53,7 @@ import { StoreService } from '../store.service';
   styleUrl: './store-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreDetailPage extends BasePage implements OnInit, OnDestroy {
+export class StoreDetailPage extends BasePage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly storeService = inject(StoreService);
   private readonly alertService = inject(AlertService);
@@ -62,10 +61,10 @@ export class StoreDetailPage extends BasePage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformAdapter);
   private readonly mapChoice = new DialogGate('StoreDetailPage');
 
-  readonly store = signal<Store | undefined>(undefined);
-  readonly loading = signal(true);
-  private storeId = NaN;
-  private storeSubscription?: Subscription;
+  private readonly storeId = parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10);
+  /** The route's store, from each published list that holds it; the skeleton shows until one does. */
+  readonly store = toSignal(this.storeService.getStore(this.storeId));
+  readonly loading = computed(() => this.store() === undefined);
 
   protected readonly online = injectOnline();
   protected readonly skeletonRows = [60, 45, 55, 70];
@@ -88,19 +87,10 @@ export class StoreDetailPage extends BasePage implements OnInit, OnDestroy {
     addIcons({ phonePortraitOutline, mailOutline, locationOutline, globeOutline, timeOutline });
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.storeId = parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10);
-    this.storeSubscription = this.storeService.getStore(this.storeId).subscribe((store) => {
-      this.store.set(store);
-      this.loading.set(false);
-    });
-  }
-
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    // The line names the store lookup, which the page's destruction ends right after this step.
     Logger.info('StoreDetailPage Unsubscribing', ['StoreSubscription']);
-    this.storeSubscription?.unsubscribe();
   }
 
   /** The contact tab of the about page, as the new root: there is no way back to the store. */

@@ -23,7 +23,7 @@ import { BasePage } from '../../core/shared/base/base.page';
 import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { NoResultsCardComponent } from '../../core/shared/no-results/no-results-card.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { appleMapsUrl, geoUrl } from '../map/map-links';
 import { MapViewComponent } from '../map/map-view.component';
 import { MapsApiConfig } from '../map/maps-api-config';
@@ -47,6 +47,7 @@ import { StoreService } from '../store.service';
     NetworkConnectionComponent,
     NoResultsCardComponent,
     MapViewComponent,
+    SanitizedHtmlPipe,
   ],
   providers: [MapsApiConfig],
   templateUrl: './store-detail.page.html',
@@ -77,9 +78,7 @@ export class StoreDetailPage extends BasePage implements OnDestroy {
   protected readonly openingTimes = computed(() => {
     const store = this.store();
     if (!store?.opening_times_1) return [];
-    return [store.opening_times_1, store.opening_times_2, store.opening_times_3]
-      .filter((block) => !!block)
-      .map((block) => sanitizeHtml(block));
+    return [store.opening_times_1, store.opening_times_2, store.opening_times_3].filter((block) => !!block);
   });
 
   constructor() {

@@ -34,7 +34,6 @@ import { Logger } from '../../core/settings/logger';
 import { BasePage } from '../../core/shared/base/base.page';
 import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { ColorSchemeService } from '../../core/shell/color-scheme.service';
 import { LoginEventService } from '../../signin/login-event.service';
 import { BASE_VERSION } from './base-version';
@@ -159,7 +158,8 @@ export class SettingsPage extends BasePage implements OnInit {
     this.notificationDialog.open(async () => {
       const alert = await this.alertController.create({
         header: this.translateService.instant('SETTINGS.PUSH_NOTIFICATION_ALERT_HEADLINE'),
-        message: sanitizeHtml(this.translateService.instant('SETTINGS.PUSH_NOTIFICATION_ALERT_MESSAGE')),
+        // The kit shows a message as plain text.
+        message: this.translateService.instant('SETTINGS.PUSH_NOTIFICATION_ALERT_MESSAGE'),
         buttons: [
           {
             text: this.translateService.instant('GLOBAL.CLOSE'),

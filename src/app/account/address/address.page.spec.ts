@@ -5,7 +5,6 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { Customer } from '../../core/auth/customer.model';
 import { AppConfig } from '../../core/config/app-config.model';
-import { AppConfigService } from '../../core/config/app-config.service';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { Store } from '../../shop/store.model';
@@ -84,13 +83,6 @@ describe('AddressPage', () => {
               sent.push(update);
               return new Promise<boolean>((resolve) => answers.push(resolve));
             },
-          },
-        },
-        {
-          provide: AppConfigService,
-          useValue: {
-            ...stubs.appConfigService,
-            hasAddressChange: () => stubs.appConfig$.value?.has_personal_data_change === true,
           },
         },
         { provide: StoreService, useValue: { stores } },

@@ -22,6 +22,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { injectAuthenticated } from '../../core/auth/authenticated';
+import { hasAddressChange } from '../../core/config/config-switches';
 import { BasePage } from '../../core/shared/base/base.page';
 import {
   MasterDataFieldName,
@@ -130,10 +131,7 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
   protected readonly controlNames = CONTROL_NAMES;
   protected readonly authenticated = injectAuthenticated();
   protected readonly formValid = signal(false);
-  protected readonly addressChange = computed(() => {
-    this.appConfig();
-    return this.appConfigService.hasAddressChange();
-  });
+  protected readonly addressChange = computed(() => hasAddressChange(this.appConfig()));
 
   private returnTimer?: ReturnType<typeof setTimeout>;
 

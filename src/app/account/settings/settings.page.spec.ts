@@ -3,12 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { of, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { FakeAlertController } from '../../core/alerts/testing/fake-alert-controller';
-import { AuthenticationService } from '../../core/auth/authentication.service';
+import { AuthenticationService, resetMailConfirmed } from '../../core/auth/authentication.service';
 import { AppConfig } from '../../core/config/app-config.model';
-import { AppConfigService } from '../../core/config/app-config.service';
 import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
 import { AppPlatform } from '../../core/native/platform.adapter';
 import { createNativeFakes, provideNativeFakes } from '../../core/native/testing/native-fakes';
@@ -57,22 +56,12 @@ describe('SettingsPage', () => {
           useValue: {
             ...stubs.authenticationService,
             getCustomerEmail: () => 'anna.becker@example.de',
-            resetPassword: () => {
+            requestPasswordResetMail: () => {
               const answer = new Subject<unknown>();
               resetAnswers.push(answer);
-              return answer;
+              return answer.pipe(resetMailConfirmed);
             },
             logout,
-          },
-        },
-        {
-          provide: AppConfigService,
-          useValue: {
-            ...stubs.appConfigService,
-            links: of([]),
-            hasDarkMode: () => false,
-            hasAddressChange: () => false,
-            hasDigitalRegistration: () => false,
           },
         },
         { provide: AlertController, useValue: alerts },
@@ -169,6 +158,28 @@ describe('SettingsPage', () => {
     TestBed.resetTestingModule();
     await open('web');
     expect(text()).toContain('Version: Unbekannt (Browser) (API-Version : 3)');
+  });
+
+  it('switches and links follow each new configuration', async () => {
+    await open();
+    const rows = ['Dunkel/Hell Modus', 'Adressdaten', 'Impressum', 'FAQ'];
+    expect(rows.filter((row) => text().includes(row))).toEqual([]);
+
+    stubs.appConfig$.next({
+      ...CONFIG,
+      has_dark_mode: true,
+      has_personal_data_change: true,
+      links: [
+        { type: 'imprint', link: 'https://kestrova.example/impressum' },
+        { type: 'faq', link: 'https://kestrova.example/faq' },
+      ],
+    });
+    await fixture.whenStable();
+    expect(rows.filter((row) => text().includes(row))).toEqual(rows);
+
+    stubs.appConfig$.next(CONFIG);
+    await fixture.whenStable();
+    expect(rows.filter((row) => text().includes(row))).toEqual([]);
   });
 
   it('logout is the one logout of the sign-in', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,8 +17,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
+import { configLink } from '../../core/config/config-link';
+import { hasAddressChange, hasDarkMode, hasDigitalRegistration } from '../../core/config/config-switches';
+import { pageTitle } from '../../core/config/page-title';
 import { apiErrorCode } from '../../core/http/api-error-code';
 import { injectAuthenticated } from '../../core/auth/authenticated';
 import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
@@ -31,13 +34,11 @@ import { Logger } from '../../core/settings/logger';
 import { BasePage } from '../../core/shared/base/base.page';
 import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 import { ColorSchemeService } from '../../core/shell/color-scheme.service';
 import { LoginEventService } from '../../signin/login-event.service';
 import { BASE_VERSION } from './base-version';
 import * as settingsIcons from './settings-icons';
 import { SettingsRow, settingsRows } from './settings-rows';
-import { pageTitle } from '../../core/config/page-title';
 
 export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
 
@@ -65,7 +66,7 @@ export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingsPage extends BasePage implements OnInit, OnDestroy {
+export class SettingsPage extends BasePage implements OnInit {
   private readonly platform = inject(PlatformAdapter);
   private readonly pushService = inject(PushService);
   private readonly alertController = inject(AlertController);
@@ -76,7 +77,8 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
   private readonly signInModal = inject(SIGN_IN_MODAL);
 
   readonly loginWithoutPassword = signal(false);
-  readonly passwordResetState = signal(false);
+  /** A reset mail is being requested, here or in the sign-in modal: the entry shows its spinner. */
+  readonly passwordResetState = toSignal(this.loginEventService.getPasswordRefreshState(), { requireSync: true });
   readonly BASE_VERSION = BASE_VERSION;
   private readonly appInfo = signal<{ version: string; build: string } | undefined>(undefined);
   private readonly unknownVersion = toSignal(this.translateService.stream('GLOBAL.UNKNOWN_VERSION'), {
@@ -88,23 +90,20 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
 
   private readonly authenticated = injectAuthenticated();
   private readonly online = injectOnline();
-  // The rows read the service's links; the configuration signal re-renders them on each new one.
-  private readonly links = toSignal(this.appConfigService.links, { initialValue: [] });
   protected readonly rows = computed<ReadonlySet<SettingsRow>>(() => {
     const config = this.appConfig();
-    this.links();
     return settingsRows({
       signedIn: this.authenticated(),
       online: this.online(),
       platform: this.platform.platform(),
       configLoaded: config !== undefined,
-      darkMode: this.appConfigService.hasDarkMode(),
-      addressChange: this.appConfigService.hasAddressChange(),
-      digitalRegistration: this.appConfigService.hasDigitalRegistration(),
+      darkMode: hasDarkMode(config),
+      addressChange: hasAddressChange(config),
+      digitalRegistration: hasDigitalRegistration(config),
       links: {
-        imprint: !!this.appConfigService.getLink('imprint'),
-        faq: !!this.appConfigService.getLink('faq'),
-        terms: !!this.appConfigService.getLink('terms_and_conditions'),
+        imprint: !!configLink(config, 'imprint'),
+        faq: !!configLink(config, 'faq'),
+        terms: !!configLink(config, 'terms_and_conditions'),
       },
       developerMode: this.getDeveloperMode(),
     });
@@ -114,7 +113,6 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
 
   private readonly notificationDialog = new DialogGate('SettingsPage');
   private passwordChangeRunning = false;
-  private passwordStateSubscription?: Subscription;
 
   constructor() {
     super();
@@ -134,14 +132,6 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
   override ngOnInit(): void {
     super.ngOnInit();
     this.pushEnabled.set(this.pushService.isEnabled());
-    this.passwordStateSubscription = this.loginEventService
-      .getPasswordRefreshState()
-      .subscribe((state) => this.passwordResetState.set(state));
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.passwordStateSubscription?.unsubscribe();
   }
 
   getApiVersion(): string {
@@ -168,7 +158,8 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
     this.notificationDialog.open(async () => {
       const alert = await this.alertController.create({
         header: this.translateService.instant('SETTINGS.PUSH_NOTIFICATION_ALERT_HEADLINE'),
-        message: sanitizeHtml(this.translateService.instant('SETTINGS.PUSH_NOTIFICATION_ALERT_MESSAGE')),
+        // The kit shows a message as plain text.
+        message: this.translateService.instant('SETTINGS.PUSH_NOTIFICATION_ALERT_MESSAGE'),
         buttons: [
           {
             text: this.translateService.instant('GLOBAL.CLOSE'),
@@ -219,17 +210,11 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
     this.passwordChangeRunning = true;
     this.loginEventService.setPasswordRefreshState(true);
     const email = this.authenticationService.getCustomerEmail() ?? '';
-    let answer: unknown;
     try {
-      answer = await firstValueFrom(this.authenticationService.resetPassword({ email }), { defaultValue: null });
+      await firstValueFrom(this.authenticationService.requestPasswordResetMail(email));
     } catch (error) {
       this.endPasswordChange();
       await this.alertService.presentAlertByErrorCode(apiErrorCode(error));
-      return;
-    }
-    if (answer === null || answer === undefined || answer === '') {
-      this.endPasswordChange();
-      await this.alertService.presentAlertByErrorCode(undefined);
       return;
     }
     void this.alertService.presentPasswordResetMailAlert(email);
@@ -259,7 +244,7 @@ export class SettingsPage extends BasePage implements OnInit, OnDestroy {
   }
 
   openConfigLink(type: string): void {
-    const address = openableAddress(this.appConfigService.getLink(type));
+    const address = openableAddress(configLink(this.appConfig(), type));
     if (address) this.linkService.openLink(address, '_system');
   }
 

@@ -8,12 +8,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { pageTitle } from '../../core/config/page-title';
 import { BasePage } from '../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 
 /** The programme's benefits: picture and text from the configuration, for every visitor. */
 @Component({
   selector: 'app-advantages',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, NetworkConnectionComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    NetworkConnectionComponent,
+    SanitizedHtmlPipe,
+  ],
   templateUrl: './advantages.page.html',
   styleUrl: './advantages.page.scss',
   // The configured HTML is inserted as is, so the page's styles must reach into it (scoped by the selector).
@@ -23,5 +32,4 @@ import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
 export class AdvantagesPage extends BasePage {
   protected readonly title = computed(() => pageTitle(this.appConfig(), 'advantages'));
   protected readonly picture = computed(() => this.appConfig()?.features_image?.file_original || undefined);
-  protected readonly text = computed(() => sanitizeHtml(this.appConfig()?.text_advantages));
 }

@@ -6,7 +6,7 @@ import { AlertService } from '../../core/alerts/alert.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { LinkService } from '../../core/links/link.service';
 import { openableAddress } from '../../core/links/openable-address';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { Logger } from '../../core/settings/logger';
 import { CampaignEntry } from '../campaign.model';
 import { CampaignService, readCampaignDate } from '../campaign.service';
@@ -35,7 +35,7 @@ export interface V2BodyLook {
  */
 @Component({
   selector: 'app-v2-campaign-body',
-  imports: [IonFooter, IonButton, TranslatePipe, CampaignDatePipe],
+  imports: [IonFooter, IonButton, TranslatePipe, CampaignDatePipe, SanitizedHtmlPipe],
   templateUrl: './v2-campaign-body.component.html',
   styleUrl: './campaign-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,8 +53,6 @@ export class V2CampaignBodyComponent implements OnInit {
   protected readonly online = injectOnline();
   protected readonly campaignRecord = computed(() => this.entry().campaign ?? undefined);
   protected readonly picture = computed(() => this.campaignRecord()?.body_image?.file_original || undefined);
-  // Angular's own sanitising runs again on [innerHTML]; the first pass drops what it would only warn about.
-  protected readonly description = computed(() => sanitizeHtml(this.campaignRecord()?.description_1));
   protected readonly redeemable = computed(
     () => !this.campaignService.isExpired(this.entry()) && this.campaignService.hasStarted(this.entry()),
   );

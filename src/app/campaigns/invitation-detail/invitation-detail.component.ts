@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LinkService } from '../../core/links/link.service';
 import { openableAddress, WEB_MAIL_PHONE_SCHEMES } from '../../core/links/openable-address';
 import { injectOnline } from '../../core/network/online';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { Logger } from '../../core/settings/logger';
 import { CampaignEntry } from '../campaign.model';
 import { CampaignService } from '../campaign.service';
@@ -17,7 +17,7 @@ import { invitationFooter } from './invitation-footer';
  */
 @Component({
   selector: 'app-invitation-detail',
-  imports: [IonFooter, IonButton, TranslatePipe],
+  imports: [IonFooter, IonButton, TranslatePipe, SanitizedHtmlPipe],
   template: `
     @let campaign = entry().campaign;
     <div class="detail-body-v2 detail-body-invitation">
@@ -55,7 +55,7 @@ import { invitationFooter } from './invitation-footer';
             </p>
           }
         </div>
-        <div class="detail-description" [innerHTML]="description()"></div>
+        <div class="detail-description" [innerHTML]="entry().campaign?.description_1 | sanitizedHtml"></div>
       </div>
       @if (footer().shown) {
         <ion-footer class="detail-footer">
@@ -91,8 +91,6 @@ export class InvitationDetailComponent {
   protected readonly online = injectOnline();
   protected readonly footer = computed(() => invitationFooter(this.invitation(), this.online()));
   protected readonly picture = computed(() => this.invitation().campaign?.body_image?.file_original || undefined);
-  // Angular's own sanitising runs again on [innerHTML]; the first pass drops what it would only warn about.
-  protected readonly description = computed(() => sanitizeHtml(this.invitation().campaign?.description_1));
 
   /** The entry whose acceptance is under way: taps do nothing until its reloaded successor arrives. */
   private readonly acceptingEntry = signal<CampaignEntry | undefined>(undefined);

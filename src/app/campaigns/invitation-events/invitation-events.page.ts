@@ -21,7 +21,7 @@ import { DetailLoadingSwitchComponent } from '../../core/shared/detail-frame/det
 import { ListLoad } from '../../core/shared/list-frame/list-load';
 import { PlainTextPipe } from '../../core/shared/pipes/plain-text.pipe';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { BasePage } from '../../core/shared/base/base.page';
 import { Logger } from '../../core/settings/logger';
 import { V3CampaignEntry, V3CampaignEvent } from '../campaign.model';
@@ -39,8 +39,6 @@ const CANCEL_FAILED_MESSAGE =
 export interface EventCard {
   readonly event: V3CampaignEvent;
   readonly form: EventForm;
-  /** The event's sanitised description. */
-  readonly html: string;
   /** The booking the form was built from. */
   readonly booking: EventBooking | undefined;
 }
@@ -67,6 +65,7 @@ export interface EventCard {
     ReactiveFormsModule,
     TranslatePipe,
     PlainTextPipe,
+    SanitizedHtmlPipe,
     NotAuthenticatedComponent,
     DetailLoadingSwitchComponent,
   ],
@@ -216,7 +215,6 @@ export class InvitationEventsPage extends BasePage implements OnInit {
     return {
       event,
       form: buildEventForm(event, bookings),
-      html: sanitizeHtml(event.registration_html),
       booking: bookingFor(event.id, bookings),
     };
   }

@@ -14,7 +14,7 @@ import { BarcodeScannerAdapter } from '../../core/native/barcode-scanner.adapter
 import { BasePage } from '../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { Logger } from '../../core/settings/logger';
 import { QrCampaignService } from './qr-campaign.service';
 
@@ -33,6 +33,7 @@ import { QrCampaignService } from './qr-campaign.service';
     TranslatePipe,
     NetworkConnectionComponent,
     NotAuthenticatedComponent,
+    SanitizedHtmlPipe,
   ],
   template: `
     <ion-header>
@@ -50,7 +51,7 @@ import { QrCampaignService } from './qr-campaign.service';
         @if (config.qr_scanner_image?.file_original; as picture) {
           <img class="qr-scanner-picture" [src]="picture" [alt]="title()" />
         }
-        <div class="qr-scanner-text ion-padding" [innerHTML]="text()"></div>
+        <div class="qr-scanner-text ion-padding" [innerHTML]="config.text_qr_scanner | sanitizedHtml"></div>
       }
     </ion-content>
     @if (authenticated()) {
@@ -77,8 +78,6 @@ export class QrScannerPage extends BasePage {
   /** From the scanner's opening until the check has ended: further taps do nothing. */
   protected readonly busy = signal(false);
   protected readonly title = computed(() => pageTitle(this.appConfig(), 'scanner') ?? '');
-  // Angular's own sanitising runs again on [innerHTML]; the first pass drops what it would only warn about.
-  protected readonly text = computed(() => sanitizeHtml(this.appConfig()?.text_qr_scanner));
 
   async openCamera(): Promise<void> {
     if (this.busy()) return;

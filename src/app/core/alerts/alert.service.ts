@@ -7,24 +7,9 @@ import { firstValueFrom } from 'rxjs';
 import { PushService } from '../push/push.service';
 import { sanitizeHtml } from '../shared/pipes/html-sanitizer';
 import { BrightnessService } from './brightness.service';
-import { settleTaps } from './dialog-settle';
 import { escapeHtml } from './escape-html';
+import { buildGuardedDialog, DialogContent } from './guarded-dialog';
 import { V2RedemptionEntry, V3RedemptionEntry } from './redemption.model';
-
-/**
- * What a dialog shows. Every text is shown as plain text; `html` is a message with formatting or a
- * picture, which is sanitised and put into the dialog in place of a text message.
- */
-interface DialogContent {
-  header?: string;
-  subHeader?: string;
-  message?: string;
-  html?: string;
-  buttons: AlertButton[];
-  /** Whether a tap outside closes the dialog; it does unless said otherwise. */
-  backdropDismiss?: boolean;
-  cssClass?: string;
-}
 
 /**
  * The redemption dialogs: the global styles let them show text, code picture, code and text below
@@ -316,7 +301,7 @@ export class AlertService {
     cancelClass = 'two-button-alert-cancel',
     confirmClass = 'two-button-alert-confirm',
   ): Promise<HTMLIonAlertElement> {
-    return this.build({
+    return buildGuardedDialog(this.alertController, {
       header,
       message,
       buttons: [
@@ -350,39 +335,8 @@ export class AlertService {
   }
 
   private async present(content: DialogContent): Promise<void> {
-    const alert = await this.build(content);
+    const alert = await buildGuardedDialog(this.alertController, content);
     await alert.present();
-  }
-
-  /**
-   * A dialog acts once: after its first button action, or once it starts closing, further taps (a quick
-   * double tap, the other button) do nothing. Taps that come while it has just opened do nothing
-   * either and leave it open: one deliberate tap confirms. A button whose action answers false keeps
-   * the dialog open and may act again.
-   */
-  private async build(content: DialogContent): Promise<HTMLIonAlertElement> {
-    const { html, ...options } = content;
-    let acted = false;
-    let settled = (): boolean => false;
-    const buttons = options.buttons.map((button) => {
-      const action = button.handler;
-      if (!action) return button;
-      return {
-        ...button,
-        handler: (value: unknown) => {
-          if (acted || !settled()) return false;
-          acted = true;
-          if (action(value) !== false) return undefined;
-          acted = false;
-          return false;
-        },
-      };
-    });
-    const alert = await this.alertController.create({ ...options, buttons });
-    settled = settleTaps(alert);
-    if (html !== undefined) showHtmlMessage(alert, html);
-    void alert.onWillDismiss().then(() => (acted = true));
-    return alert;
   }
 
   private async closeButton(): Promise<AlertButton> {
@@ -403,15 +357,4 @@ function qrErrorTextKey(code: string): string {
 
 function imageElement(url: string): string {
   return `<img src="${escapeHtml(url)}">`;
-}
-
-/**
- * The kit renders a dialog's message as text only (HTML there would also reach selects, toasts and
- * loading texts), so a formatted message is put into the rendered dialog's message box, sanitised.
- */
-function showHtmlMessage(alert: HTMLIonAlertElement, html: string): void {
-  const box = alert.querySelector('.alert-message');
-  if (!box) return;
-  box.innerHTML = sanitizeHtml(html);
-  if (box.id) alert.querySelector('.alert-wrapper')?.setAttribute('aria-describedby', box.id);
 }

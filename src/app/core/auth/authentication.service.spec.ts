@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
+import { apiErrorCode } from '../http/api-error-code';
 import { jsonInterceptor } from '../http/json.interceptor';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
@@ -252,6 +253,26 @@ describe('AuthenticationService', () => {
         expect(results).toEqual([result]);
       },
     );
+
+    it.each<[string, (request: TestRequest) => void, string | undefined]>([
+      ['an answer confirms the mail', (request) => request.flush({ sent: true }), 'sent'],
+      ['an empty answer fails without a code', (request) => request.flush(null), undefined],
+      ['an empty text fails without a code', (request) => request.flush(''), undefined],
+      [
+        'a rejection fails with its code',
+        (request) => request.flush({ code: '0005' }, { status: 500, statusText: 'Server Error' }),
+        '0005',
+      ],
+    ])('requestPasswordResetMail: %s', async (_case, answer, outcome) => {
+      const result = firstValueFrom(service.requestPasswordResetMail('e@x.de')).then(
+        () => 'sent',
+        (error: unknown) => apiErrorCode(error),
+      );
+      const request = http.expectOne((r) => withCacheBuster(`${BASE}/clients/1042/password/reset?`).test(r.url));
+      expect(request.request.body).toEqual({ email: 'e@x.de', app_id: 'kestrova-app' });
+      answer(request);
+      expect(await result).toBe(outcome);
+    });
 
     it('passes a failure on unchanged, with the ApiError as its error', () => {
       let failure: unknown;

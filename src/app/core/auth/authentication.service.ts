@@ -7,11 +7,13 @@ import {
   Observable,
   Subject,
   catchError,
+  defaultIfEmpty,
   defer,
   filter,
   from,
   map,
   switchMap,
+  take,
   takeUntil,
   tap,
   throwError,
@@ -235,6 +237,14 @@ export class AuthenticationService {
     return this.post<T>(LocalConfigService.getResetPasswordUrl(), withAppId(record));
   }
 
+  /**
+   * Asks the backend to mail a password-reset link to the address. Succeeds once; an empty answer, or none,
+   * is a failure (without a code): the backend has then not confirmed that a mail goes out.
+   */
+  requestPasswordResetMail(email: string): Observable<void> {
+    return this.resetPassword({ email }).pipe(resetMailConfirmed);
+  }
+
   setNewPassword(record: NewPasswordRequest): Observable<boolean> {
     return this.post(LocalConfigService.getSetNewPasswordUrl(), withAppId(record)).pipe(map(() => true));
   }
@@ -379,6 +389,25 @@ function withLocaleAndAppId<T extends object>(record: T): T & { locale: string; 
 function customerAnswerOrFail(answer: CustomerDataAnswer): CustomerDataAnswer {
   if (!isCustomerRecord(answer?.data)) throw new Error('AuthenticationService: answer without customer record');
   return answer;
+}
+
+/** The reset-mail answer as a success, or the failure of an empty one. */
+export function resetMailConfirmed(answers: Observable<unknown>): Observable<void> {
+  return answers.pipe(
+    defaultIfEmpty(null),
+    take(1),
+    map((answer) => {
+      if (answer === null || answer === undefined || answer === '') throw new EmptyResetMailAnswer();
+      return undefined;
+    }),
+  );
+}
+
+/** No confirmation from the backend that a reset mail goes out. */
+class EmptyResetMailAnswer extends Error {
+  constructor() {
+    super('AuthenticationService: empty answer to the password-reset request');
+  }
 }
 
 function withToken(answer: CustomerDataAnswer, token: string): Customer {

@@ -14,6 +14,7 @@ import {
   isAppConfig,
   readConfigAnswer,
 } from './app-config.model';
+import { hasAddressChange, hasDarkMode, hasDigitalRegistration } from './config-switches';
 import { ImagePreloader } from './image-preloader';
 
 interface AppConfigAnswer {
@@ -78,15 +79,15 @@ export class AppConfigService {
   }
 
   hasAddressChange(): boolean {
-    return this.appConfig$.value?.has_personal_data_change === true;
+    return hasAddressChange(this.appConfig$.value);
   }
 
   hasDigitalRegistration(): boolean {
-    return this.appConfig$.value?.digital_registration === true;
+    return hasDigitalRegistration(this.appConfig$.value);
   }
 
   hasDarkMode(): boolean {
-    return this.appConfig$.value?.has_dark_mode === true;
+    return hasDarkMode(this.appConfig$.value);
   }
 
   private setAppConfig(config: AppConfig | null): void {

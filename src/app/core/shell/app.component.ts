@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,14 +10,12 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
 import { AppConfigService } from '../config/app-config.service';
-import { LinkService } from '../links/link.service';
 import { AppEventsAdapter } from '../native/app-events.adapter';
-import { AppInfo, PlatformAdapter } from '../native/platform.adapter';
 import { SplashScreenAdapter } from '../native/splash-screen.adapter';
 import { StatusBarAdapter } from '../native/status-bar.adapter';
 import { ConnectivityService } from '../network/connectivity.service';
@@ -25,7 +23,7 @@ import { PushService } from '../push/push.service';
 import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
-import { isNewerStoreVersion } from './app-update';
+import { AppUpdateCheck, StorePlatform } from './app-update-check';
 import { ColorSchemeService } from './color-scheme.service';
 import { hideStartScreen } from './start-screen';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
@@ -41,8 +39,6 @@ const START_URLS = ['', '/', '/offline'];
 /** The empty root shows no page; an address that names none leads here (the catch-all route, app.routes.ts). */
 const ROOT_URLS = ['', '/'];
 
-type StorePlatform = 'ios' | 'android';
-
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -51,7 +47,6 @@ type StorePlatform = 'ios' | 'android';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
-  private readonly platform = inject(PlatformAdapter);
   private readonly splashScreen = inject(SplashScreenAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly appEvents = inject(AppEventsAdapter);
@@ -62,8 +57,6 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly pushService = inject(PushService);
-  private readonly injector = inject(Injector);
-  private readonly linkService = inject(LinkService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly storageService = inject(StorageService);
   private readonly newsLoader = inject(NEWS_LOADER);
@@ -75,12 +68,7 @@ export class AppComponent {
 
   /** The last configuration received; nothing until the first one. */
   private appConfig?: AppConfig;
-  /** False once the customer has closed or followed the optional update dialog. */
-  private readonly showUpdateModal$ = new BehaviorSubject<boolean>(true);
-  /** True once an update dialog has been shown in this run: at most one per run. */
-  private alertExists = false;
-  /** Update checks run one after the other, so that two quick configurations cannot open two dialogs. */
-  private updateCheck: Promise<void> = Promise.resolve();
+  private readonly updateCheck = new AppUpdateCheck(() => this.appConfig);
   /** A first-page decision waits for the first navigation; later configurations join that wait. */
   private routingDeferred = false;
   /** Set by the first navigation's end, whether it succeeded, was cancelled or failed. */
@@ -200,36 +188,12 @@ export class AppComponent {
     void this.menu.open();
   }
 
-  /** Queues an update check behind any earlier one; a check that fails only writes an error line. */
   handleUpdatePopup(): Promise<void> {
-    this.updateCheck = this.updateCheck
-      .then(() => this.checkForUpdate())
-      .catch((error: unknown) => Logger.error('AppComponent: Update check failed', [error]));
-    return this.updateCheck;
+    return this.updateCheck.handleUpdatePopup();
   }
 
-  async openUpdateModal(platform: StorePlatform): Promise<void> {
-    const config = this.appConfig;
-    if (!config) return;
-    const blocking = !!config.update_warning_blocking;
-    if (!blocking && !this.showUpdateModal$.value) return;
-    this.alertExists = true;
-
-    const openStore = (): void => {
-      const url = platform === 'ios' ? config.ios_rating_url : config.android_rating_url;
-      if (url) {
-        if (platform === 'ios') this.linkService.openLink(url);
-        else this.linkService.openLink(url, '_system');
-      }
-      Logger.info('AppComponent: App update succeeded');
-      if (!blocking) this.showUpdateModal$.next(false);
-    };
-    const onClose = (): void => this.showUpdateModal$.next(false);
-    // The dialogs' code (and the kit's alert) loads only when this dialog opens: the start needs none.
-    const { AlertService } = await import('../alerts/alert.service');
-    await this.injector
-      .get(AlertService)
-      .presentAppUpdateAlert(config.update_warning_text, blocking, openStore, onClose);
+  openUpdateModal(platform: StorePlatform): Promise<void> {
+    return this.updateCheck.openUpdateModal(platform);
   }
 
   listenForUniversalLinks(): void {
@@ -272,7 +236,7 @@ export class AppComponent {
     Logger.debug('AppComponent: Checking dark mode DONE');
     Logger.debug('AppComponent: App config is loaded');
 
-    if (config.update_warning_active && !this.alertExists) void this.handleUpdatePopup();
+    if (config.update_warning_active && !this.updateCheck.alertExists) void this.handleUpdatePopup();
     this.handleRouting();
   }
 
@@ -283,24 +247,6 @@ export class AppComponent {
     }
     Logger.debug('AppComponent: Setting colorScheme to "light"');
     void this.storageService.set('colorScheme', 'light').then(() => this.colorSchemeService.setColorScheme(false));
-  }
-
-  private async checkForUpdate(): Promise<void> {
-    const config = this.appConfig;
-    if (this.alertExists || !config?.update_warning_active) return;
-    let info: AppInfo;
-    try {
-      info = await this.platform.appInfo();
-    } catch {
-      // Without device information there is nothing to compare.
-      return;
-    }
-    const platform = this.platform.platform();
-    if (platform === 'ios' && isNewerStoreVersion(config.version_appstore, info.version)) {
-      await this.openUpdateModal('ios');
-    } else if (platform === 'android' && isNewerStoreVersion(config.version_playstore, info.version)) {
-      await this.openUpdateModal('android');
-    }
   }
 
   /**

@@ -11,7 +11,8 @@ import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { Logger } from '../../core/settings/logger';
 import { CHAT_BACKEND_LOADER, ChatDocumentRef } from './chat-backend';
 import { GREETING_TEXT, newChatDocument } from './chat-message';
-import { ChatPage, HEARTBEAT_MS, TYPING_END_MS } from './chat.page';
+import { HEARTBEAT_MS } from './chat-connection';
+import { ChatPage, TYPING_END_MS } from './chat.page';
 import { ChatService } from './chat.service';
 import { HashService } from './hash.service';
 import { MemoryChatBackend, ReceivedWrite } from './memory-chat-backend';
@@ -247,6 +248,26 @@ describe('ChatPage', () => {
     page.ionViewWillEnter();
     await render();
     expect(texts(element, '.chat-staff')).toEqual(['Hallo?']);
+  });
+
+  it('leaving and entering again in quick succession leaves one pause and resume watch, which leaving ends', async () => {
+    const { page, render, appEvents, writesOf } = await setup({ enter: false });
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await render();
+    const stops = () =>
+      vi
+        .mocked(console.log)
+        .mock.calls.filter(([line]) => line === '[ChatPage] App State Switch Detected. App in BACKGROUND.');
+    appEvents.pause.next();
+    expect(stops()).toHaveLength(1);
+
+    page.ionViewWillLeave();
+    appEvents.resume.next();
+    vi.advanceTimersByTime(2 * HEARTBEAT_MS);
+    await settle();
+    expect(writesOf('update')).toHaveLength(0);
   });
 
   it('reports typing once at the first key and its end once, 1500 ms after the last change', async () => {

@@ -28,19 +28,18 @@ import { add, camera, closeCircle, images, send } from 'ionicons/icons';
 import { debounceTime, Subject, Subscription } from 'rxjs';
 import { injectAuthenticated } from '../../core/auth/authenticated';
 import { CameraAdapter, CameraPhoto, PhotoSource } from '../../core/native/camera.adapter';
-import { AppEventsAdapter } from '../../core/native/app-events.adapter';
-import { PlatformAdapter } from '../../core/native/platform.adapter';
 import { injectOnline } from '../../core/network/online';
 import { BasePage } from '../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
 import { Logger } from '../../core/settings/logger';
 import { ChatSnapshot } from './chat-backend';
-import { messageSide, newChatDocument, outgoingMessages, picturePath } from './chat-message';
+import { ChatConnection } from './chat-connection';
+import { messageSide, newChatDocument, outgoingMessages } from './chat-message';
+import { ChatPhotoUpload } from './chat-photo-upload';
 import { ChatAuthorType, ChatDocument, ChatDocumentFields, ChatMessage, ChatMessageType } from './chat.model';
 import { ChatService, ChatSessionState } from './chat.service';
 
-export const HEARTBEAT_MS = 5000;
 export const TYPING_END_MS = 1500;
 export const AUTO_SCROLL_MS = 500;
 
@@ -70,8 +69,6 @@ export const AUTO_SCROLL_MS = 500;
 export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly chatService = inject(ChatService);
   private readonly camera = inject(CameraAdapter);
-  private readonly appEvents = inject(AppEventsAdapter);
-  private readonly platform = inject(PlatformAdapter);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly authenticated = injectAuthenticated();
@@ -82,16 +79,11 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
   readonly message = signal('');
   readonly imagePreview = signal<CameraPhoto | null>(null);
   readonly chatStatus = signal<string | undefined>(undefined);
-  readonly isUploading = signal(false);
-  readonly uploadProgress = signal(0);
-  /** The last upload failed; the photo stays chosen so that it can be sent again or discarded. */
-  readonly uploadFailed = signal(false);
   readonly documentId = signal<string | undefined>(this.chatService.documentId);
 
   downloadUrl = '';
   chatIsOpen = false;
   customerIsTyping = false;
-  isUploaded = false;
 
   private readonly content = viewChild(IonContent);
   private readonly textField = viewChild(IonTextarea);
@@ -99,12 +91,20 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
   private session: ChatSessionState | null = this.chatService.currentSession();
   private entered = false;
   private creating = false;
-  private heartbeatTimer?: ReturnType<typeof setInterval>;
-  private dbSubscription?: Subscription;
   private inputWatch?: Subscription;
   private readonly inputChanges = new Subject<string>();
-  private appStateSubscriptions: Subscription[] = [];
   private autoScrollTimer?: ReturnType<typeof setInterval>;
+
+  private readonly connection = new ChatConnection({
+    session: () => this.session,
+    document: (session, snapshot) => this.onDocument(session, snapshot),
+    beat: () => this.customerHeartbeat(),
+  });
+  private readonly upload = new ChatPhotoUpload(() => this.session);
+  readonly isUploading = this.upload.isUploading;
+  readonly uploadProgress = this.upload.progress;
+  /** The last upload failed; the photo stays chosen so that it can be sent again or discarded. */
+  readonly uploadFailed = this.upload.failed;
 
   constructor() {
     super();
@@ -147,12 +147,15 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
     this.deactivateAutomaticScrolling();
   }
 
+  /** The connection ends with the page by itself. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.unsubscribeFromHeartBeatAndDB();
-    this.stopForegroundBackgroundTracking();
     this.inputWatch?.unsubscribe();
     this.deactivateAutomaticScrolling();
+  }
+
+  get isUploaded(): boolean {
+    return this.upload.isUploaded;
   }
 
   /** Follows the chat once the chat account's sign-in has settled. */
@@ -172,8 +175,7 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
       });
     }
     this.subscribeToHeartBeatAndDB();
-    this.isUploading.set(false);
-    this.isUploaded = false;
+    this.upload.reset();
     this.startForegroundBackgroundTracking();
   }
 
@@ -192,7 +194,7 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
 
   protected discardPhoto(): void {
     this.imagePreview.set(null);
-    this.uploadFailed.set(false);
+    this.upload.clearFailure();
   }
 
   protected logScrollStart(): void {
@@ -215,38 +217,15 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
       return;
     }
     if (!photo) return;
-    this.uploadFailed.set(false);
+    this.upload.clearFailure();
     this.imagePreview.set(photo);
   }
 
+  /** A second tap while the picture is on its way sends nothing more. */
   processFile(): void {
-    const photo = this.imagePreview();
-    const session = this.session;
-    // A second tap while the picture is on its way sends nothing more.
-    if (!photo || !session || this.isUploading()) return;
-    this.isUploading.set(true);
-    this.isUploaded = false;
-    this.uploadFailed.set(false);
-    this.uploadProgress.set(0);
-    const path = picturePath(session.clientId, session.documentId, photo.format);
-    const failed = (error: unknown) => {
-      Logger.error('ChatPage: Error in processFile', error);
-      if (session !== this.session) return;
-      this.isUploading.set(false);
-      this.uploadFailed.set(true);
-    };
-    session.backend.uploadPicture(path, photo.base64String, `image/${photo.format}`).subscribe({
-      next: (percent) => this.uploadProgress.set(percent),
-      error: failed,
-      complete: () => {
-        session.backend.downloadUrl(path).then((url) => {
-          if (session !== this.session) return;
-          this.isUploading.set(false);
-          this.isUploaded = true;
-          this.downloadUrl = url;
-          this.sendMessage('image');
-        }, failed);
-      },
+    this.upload.send(this.imagePreview(), (url) => {
+      this.downloadUrl = url;
+      this.sendMessage('image');
     });
   }
 
@@ -297,30 +276,15 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
   }
 
   subscribeToHeartBeatAndDB(): void {
-    // Plain console lines, not Logger lines, also in the pause and resume steps: fixed lines (see Logger).
-    console.log('[ChatPage] Subscribed to HeartBeat and DataBase.');
-    this.heartbeatTimer ??= setInterval(() => this.customerHeartbeat(), HEARTBEAT_MS);
-    if (!this.dbSubscription) this.setDbSubscription();
+    this.connection.start();
   }
 
   unsubscribeFromHeartBeatAndDB(): void {
-    console.log('[ChatPage] Unsubscribed from HeartBeat and DataBase.');
-    this.dbSubscription?.unsubscribe();
-    this.dbSubscription = undefined;
-    clearInterval(this.heartbeatTimer);
-    this.heartbeatTimer = undefined;
+    this.connection.stop();
   }
 
   setDbSubscription(): void {
-    const session = this.session;
-    if (!session) return;
-    this.dbSubscription = session.backend.watchDocument(session.fireStoreDocument).subscribe({
-      next: (snapshot) => this.onDocument(session, snapshot),
-      error: (error: unknown) => {
-        Logger.error('ChatPage: Error', error);
-        this.dbSubscription = undefined;
-      },
-    });
+    this.connection.followDocument();
   }
 
   createNewChat(): void {
@@ -365,25 +329,11 @@ export class ChatPage extends BasePage implements ViewWillEnter, ViewDidEnter, V
   }
 
   startForegroundBackgroundTracking(): void {
-    this.stopForegroundBackgroundTracking();
-    void this.platform.ready().then(() => {
-      if (!this.entered) return;
-      this.appStateSubscriptions = [
-        this.appEvents.pause$.subscribe(() => {
-          console.log('[ChatPage] App State Switch Detected. App in BACKGROUND.');
-          this.unsubscribeFromHeartBeatAndDB();
-        }),
-        this.appEvents.resume$.subscribe(() => {
-          console.log('[ChatPage] App State Switch Detected. App in FOCUS.');
-          this.subscribeToHeartBeatAndDB();
-        }),
-      ];
-    });
+    this.connection.followAppState();
   }
 
   private stopForegroundBackgroundTracking(): void {
-    for (const subscription of this.appStateSubscriptions) subscription.unsubscribe();
-    this.appStateSubscriptions = [];
+    this.connection.stopFollowingAppState();
   }
 
   private onDocument(session: ChatSessionState, snapshot: ChatSnapshot): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,7 +14,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globeOutline, locationOutline, mailOutline, phonePortraitOutline, timeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { openableAddress } from '../../core/links/openable-address';
 import { PlatformAdapter } from '../../core/native/platform.adapter';
@@ -24,7 +23,7 @@ import { BasePage } from '../../core/shared/base/base.page';
 import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { NoResultsCardComponent } from '../../core/shared/no-results/no-results-card.component';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { appleMapsUrl, geoUrl } from '../map/map-links';
 import { MapViewComponent } from '../map/map-view.component';
 import { MapsApiConfig } from '../map/maps-api-config';
@@ -48,13 +47,14 @@ import { StoreService } from '../store.service';
     NetworkConnectionComponent,
     NoResultsCardComponent,
     MapViewComponent,
+    SanitizedHtmlPipe,
   ],
   providers: [MapsApiConfig],
   templateUrl: './store-detail.page.html',
   styleUrl: './store-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreDetailPage extends BasePage implements OnInit, OnDestroy {
+export class StoreDetailPage extends BasePage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly storeService = inject(StoreService);
   private readonly alertService = inject(AlertService);
@@ -62,10 +62,10 @@ export class StoreDetailPage extends BasePage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformAdapter);
   private readonly mapChoice = new DialogGate('StoreDetailPage');
 
-  readonly store = signal<Store | undefined>(undefined);
-  readonly loading = signal(true);
-  private storeId = NaN;
-  private storeSubscription?: Subscription;
+  private readonly storeId = parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10);
+  /** The route's store, from each published list that holds it; the skeleton shows until one does. */
+  readonly store = toSignal(this.storeService.getStore(this.storeId));
+  readonly loading = computed(() => this.store() === undefined);
 
   protected readonly online = injectOnline();
   protected readonly skeletonRows = [60, 45, 55, 70];
@@ -78,9 +78,7 @@ export class StoreDetailPage extends BasePage implements OnInit, OnDestroy {
   protected readonly openingTimes = computed(() => {
     const store = this.store();
     if (!store?.opening_times_1) return [];
-    return [store.opening_times_1, store.opening_times_2, store.opening_times_3]
-      .filter((block) => !!block)
-      .map((block) => sanitizeHtml(block));
+    return [store.opening_times_1, store.opening_times_2, store.opening_times_3].filter((block) => !!block);
   });
 
   constructor() {
@@ -88,19 +86,10 @@ export class StoreDetailPage extends BasePage implements OnInit, OnDestroy {
     addIcons({ phonePortraitOutline, mailOutline, locationOutline, globeOutline, timeOutline });
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.storeId = parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10);
-    this.storeSubscription = this.storeService.getStore(this.storeId).subscribe((store) => {
-      this.store.set(store);
-      this.loading.set(false);
-    });
-  }
-
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    // The line names the store lookup, which the page's destruction ends right after this step.
     Logger.info('StoreDetailPage Unsubscribing', ['StoreSubscription']);
-    this.storeSubscription?.unsubscribe();
   }
 
   /** The contact tab of the about page, as the new root: there is no way back to the store. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,13 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
 import { BasePage } from '../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { directionsUrl } from '../map/map-links';
 import { MapViewComponent } from '../map/map-view.component';
 import { MapsApiConfig } from '../map/maps-api-config';
-import { Store } from '../store.model';
 import { StoreService } from '../store.service';
 
 /** The store on a full-screen map, with a link to web directions. */
@@ -33,28 +32,17 @@ import { StoreService } from '../store.service';
   styleUrl: './store-map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreMapPage extends BasePage implements OnInit, OnDestroy {
+export class StoreMapPage extends BasePage {
   private readonly route = inject(ActivatedRoute);
   private readonly storeService = inject(StoreService);
 
-  readonly store = signal<Store | undefined>(undefined);
-  private storeSubscription?: Subscription;
+  /** The route's store, from each published list that holds it; leaving the page ends the lookup. */
+  readonly store = toSignal(this.storeService.getStore(parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10)));
 
   protected readonly directions = computed(() => {
     const store = this.store();
     return store ? directionsUrl(store) : undefined;
   });
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    const id = parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10);
-    this.storeSubscription = this.storeService.getStore(id).subscribe((store) => this.store.set(store));
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.storeSubscription?.unsubscribe();
-  }
 
   /** Directions open in the system browser (or Google's app), outside the app. */
   openDirections(event: Event): void {

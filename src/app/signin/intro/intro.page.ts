@@ -5,14 +5,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../core/shared/base/base.page';
-import { sanitizeHtml } from '../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
 import { chooseSlides } from './intro-slides';
 
 /** The first page of a visitor: the configured slides and the way into the sign-in modal. */
 @Component({
   selector: 'app-intro',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, SanitizedHtmlPipe],
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,8 +24,7 @@ export class IntroPage extends BasePage {
   protected readonly logo = computed(() => this.appConfig()?.client_logo?.file_original || undefined);
   protected readonly slides = computed(() => {
     const config = this.appConfig();
-    if (!config) return [];
-    return chooseSlides(config).map((slide) => ({ ...slide, html: sanitizeHtml(slide.text) }));
+    return config ? chooseSlides(config) : [];
   });
 
   private readonly scrolledTo = signal(0);

@@ -161,8 +161,7 @@ export class LoginPage extends BasePage implements OnInit, OnDestroy {
     const events = this.loginEventService;
     return this.resetRequest.run(
       async () => {
-        const answer = await this.resetRequest.answer(this.authenticationService.resetPassword({ email }));
-        if (answer === null || answer === undefined || answer === '') throw new Error('empty answer');
+        await this.resetRequest.answer(this.authenticationService.requestPasswordResetMail(email));
         events.setPasswordRefreshState(true);
         // The request has ended: the state is over, so every progress line on it stops.
         events.setPasswordRefreshState(false);

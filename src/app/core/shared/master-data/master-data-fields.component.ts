@@ -7,7 +7,7 @@ import { map } from 'rxjs';
 import { AppConfigService } from '../../config/app-config.service';
 import { FormFieldComponent, FormFieldType } from '../form-field/form-field.component';
 import { FormSelectComponent, SelectOption } from '../form-field/form-select.component';
-import { sanitizeHtml } from '../pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../pipes/sanitized-html.pipe';
 import { DateOfBirthFieldComponent } from './date-of-birth-field.component';
 import { countryOptions, dateOfBirthNote } from './master-data-rules';
 import { MasterDataSetup } from './master-data-setup';
@@ -75,7 +75,7 @@ const TEXT_FIELDS: Partial<Record<MasterDataFieldName, TextField>> = {
  */
 @Component({
   selector: 'app-master-data-fields',
-  imports: [FormFieldComponent, FormSelectComponent, DateOfBirthFieldComponent],
+  imports: [FormFieldComponent, FormSelectComponent, DateOfBirthFieldComponent, SanitizedHtmlPipe],
   template: `
     <!-- Read before any control: the store control comes with the first non-empty list, whose arrival redraws this. -->
     @let selects = selectFields();
@@ -85,7 +85,7 @@ const TEXT_FIELDS: Partial<Record<MasterDataFieldName, TextField>> = {
       @let text = textField(field);
       @if (fieldControl) {
         @if (field === 'date_of_birth') {
-          @if (note(); as note) {
+          @if (note() | sanitizedHtml; as note) {
             <div class="address-date-of-birth-note" [innerHTML]="note"></div>
           }
           <app-date-of-birth-field
@@ -153,10 +153,7 @@ export class MasterDataFieldsComponent {
     { initialValue: [] },
   );
   // The note and the countries follow the current configuration; the field rules are read once.
-  protected readonly note = computed(() => {
-    const note = dateOfBirthNote(this.config());
-    return note === undefined ? undefined : sanitizeHtml(note);
-  });
+  protected readonly note = computed(() => dateOfBirthNote(this.config()));
   protected readonly countries = computed(() =>
     countryOptions(this.config()).map(({ code, value }) => ({ value: code, text: value })),
   );

@@ -4,6 +4,7 @@ import { LinkService } from '../../links/link.service';
 import { sanitizeHtml } from './html-sanitizer';
 import { SafeHtmlPipe } from './safe-html.pipe';
 import { SafeLinksContainerDirective, SafeLinksPipe } from './safe-links.pipe';
+import { SanitizedHtmlPipe } from './sanitized-html.pipe';
 
 /** Hostile input, and what must not survive any of the HTML paths. */
 const HOSTILE: [string, string, RegExp][] = [
@@ -196,5 +197,44 @@ describe('SafeHtmlPipe and SafeLinksPipe', () => {
       'location=no,enableViewportScale=yes',
     );
     expect((window as { hacked?: unknown }).hacked).toBeUndefined();
+  });
+});
+
+describe('SanitizedHtmlPipe', () => {
+  @Component({
+    imports: [SafeHtmlPipe, SanitizedHtmlPipe],
+    template: `
+      <div class="trusted" [innerHTML]="html() | safeHtml"></div>
+      <div class="sanitized" [innerHTML]="html() | sanitizedHtml"></div>
+    `,
+  })
+  class HostComponent {
+    readonly html = input('');
+  }
+
+  async function render(html: string): Promise<HTMLElement> {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentRef.setInput('html', html);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    delete (window as { hacked?: unknown }).hacked;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(HOSTILE)('does not let the %s reach the page', async (_name, html, forbidden) => {
+    const shown = (await render(html)).querySelector('.sanitized')!;
+    expect(shown.innerHTML).not.toMatch(forbidden);
+    shown.querySelectorAll('*').forEach(tap);
+    expect((window as { hacked?: unknown }).hacked).toBeUndefined();
+  });
+
+  it('keeps formatting, images and links, and, unlike trusted HTML, loses inline styles', async () => {
+    const page = await render(FRIENDLY);
+    expect(page.querySelector('.trusted')!.innerHTML).toBe(FRIENDLY);
+    expect(page.querySelector('.sanitized')!.innerHTML).toBe(FRIENDLY.replace(' style="color: red;"', ''));
   });
 });

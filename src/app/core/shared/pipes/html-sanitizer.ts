@@ -1,3 +1,16 @@
+/*
+ * Server HTML reaches a view in one way only: through a pipe of this folder in the template's
+ * `[innerHTML]` binding, never through a page's own call of `sanitizeHtml`. A pure pipe runs again only
+ * when its text changes, the binding says which kind of text it shows, and the cleaning stays here.
+ * - `safeHtml`: the firm's own campaign texts (v3 entries), shown as trusted HTML: cleaned here, then
+ *   inserted as they are, inline styles included.
+ * - `safeLinks`: news articles, trusted likewise, their links opening in the in-app browser.
+ * - `sanitizedHtml`: every other server text (the configuration's texts, v2 campaign and event
+ *   descriptions, opening times): cleaned here, then Angular's standard sanitising runs on `[innerHTML]`
+ *   as well (it also drops inline styles). The first pass removes what the second would only warn about.
+ * Translated texts are the app's own HTML and go through `translate` alone. The dialogs, which the UI kit
+ * renders outside any template, clean their HTML messages with `sanitizeHtml` in `AlertService`.
+ */
 import DOMPurify, { type Config } from 'dompurify';
 
 /** Web, mail, phone and relative addresses only; `javascript:`, `data:` links and other schemes are dropped. */

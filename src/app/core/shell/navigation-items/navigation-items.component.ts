@@ -20,7 +20,7 @@ import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, filter, merge, startWith, switchMap, tap } from 'rxjs';
 import { AuthenticationService } from '../../auth/authentication.service';
 import { customerName } from '../../auth/customer-name';
-import { AppConfig, MenuLink, NavigationEntry } from '../../config/app-config.model';
+import { MenuLink, NavigationEntry } from '../../config/app-config.model';
 import { AppConfigService } from '../../config/app-config.service';
 import { configLink } from '../../config/config-link';
 import { LinkService } from '../../links/link.service';
@@ -56,9 +56,23 @@ export class NavigationItemsComponent implements OnInit {
   private readonly chatCounter = inject(CHAT_COUNTER);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly appConfig = signal<AppConfig | undefined>(undefined);
-  protected readonly navigation = signal<NavigationEntry[]>([]);
-  protected readonly menuLinks = signal<MenuLink[]>([]);
+  protected readonly appConfig = toSignal(
+    this.appConfigService.appConfig.pipe(
+      tap((config) => Logger.debug('NavigationItemsComponent: AppConfig', [config])),
+    ),
+  );
+  protected readonly navigation = toSignal(
+    this.appConfigService.navigation.pipe(
+      tap((navigation) => Logger.debug('NavigationItemsComponent: Navigation', [navigation])),
+    ),
+    { initialValue: [] },
+  );
+  protected readonly menuLinks = toSignal(
+    this.appConfigService.menuLinks.pipe(
+      tap((menuLinks) => Logger.debug('NavigationItemsComponent: MenuLinks', [menuLinks])),
+    ),
+    { initialValue: [] },
+  );
 
   protected readonly newsCount = toSignal(this.newsCounter.newsCount, { initialValue: 0 });
   // Each the sum over both campaign models.
@@ -89,19 +103,6 @@ export class NavigationItemsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.follow(this.appConfigService.appConfig, (config) => {
-      Logger.debug('NavigationItemsComponent: AppConfig', [config]);
-      this.appConfig.set(config);
-    });
-    this.follow(this.appConfigService.navigation, (navigation) => {
-      Logger.debug('NavigationItemsComponent: Navigation', [navigation]);
-      this.navigation.set(navigation);
-    });
-    this.follow(this.appConfigService.menuLinks, (menuLinks) => {
-      Logger.debug('NavigationItemsComponent: MenuLinks', [menuLinks]);
-      this.menuLinks.set(menuLinks);
-    });
-
     // Every sign-in (also the restore at start and each reload of the customer) loads the campaigns and
     // rewires the counters; signing out leaves them as they are.
     const counter = (count: Observable<number>, target: (n: number) => void): Observable<number> =>
@@ -178,9 +179,5 @@ export class NavigationItemsComponent implements OnInit {
       default:
         return 0;
     }
-  }
-
-  private follow<T>(source: Observable<T>, next: (value: T) => void): void {
-    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,10 +14,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { tap } from 'rxjs';
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { Consultant, Store } from '../../store.model';
+import { Consultant } from '../../store.model';
 import { StoreService } from '../../store.service';
 import { pageTitle } from '../../../core/config/page-title';
 
@@ -42,34 +43,20 @@ import { pageTitle } from '../../../core/config/page-title';
   styleUrls: ['../personal-shopping.scss', './personal-shopping-consultants.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalShoppingConsultantsPage extends BasePage implements OnInit, OnDestroy {
+export class PersonalShoppingConsultantsPage extends BasePage {
   private readonly storeService = inject(StoreService);
   private readonly navController = inject(NavController);
 
-  readonly stores = signal<Store[]>([]);
-  readonly consultants = signal<Consultant[]>([]);
+  readonly stores = toSignal(
+    this.storeService.stores.pipe(tap((stores) => Logger.debug('PersonalShoppingConsultant: Stores', stores))),
+    { initialValue: [] },
+  );
+  readonly consultants = toSignal(this.storeService.consultants, { initialValue: [] });
   /** 0: all stores. */
   readonly storeId = signal(0);
-  private readonly subscriptions = new Subscription();
 
   protected readonly title = computed(() => pageTitle(this.appConfig(), 'personal-shopping-consultants'));
   protected readonly shown = computed(() => this.storeService.getStoreConsultants(this.consultants(), this.storeId()));
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.subscriptions.add(
-      this.storeService.stores.subscribe((stores) => {
-        Logger.debug('PersonalShoppingConsultant: Stores', stores);
-        this.stores.set(stores);
-      }),
-    );
-    this.subscriptions.add(this.storeService.consultants.subscribe((consultants) => this.consultants.set(consultants)));
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.subscriptions.unsubscribe();
-  }
 
   setFilter(event: Event): void {
     this.storeId.set(Number((event as CustomEvent<{ value: unknown }>).detail.value) || 0);

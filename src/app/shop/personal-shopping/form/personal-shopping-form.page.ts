@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -17,7 +18,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { injectAuthenticated } from '../../../core/auth/authenticated';
@@ -31,7 +31,6 @@ import { NotAuthenticatedComponent } from '../../../core/shared/not-authenticate
 import { WhitespaceOnly } from '../../../core/shared/validators/whitespace-only.validator';
 import { EmailService } from '../../email.service';
 import { PersonalShoppingMailRequest } from '../../mail-request.model';
-import { Consultant } from '../../store.model';
 import { StoreService } from '../../store.service';
 import { appointmentDay, appointmentTime, presetAppointmentDate } from './appointment-date';
 import { pageTitle } from '../../../core/config/page-title';
@@ -68,7 +67,7 @@ const DEFAULT_TIME = '10:00';
   styleUrls: ['../personal-shopping.scss', './personal-shopping-form.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalShoppingFormPage extends BasePage implements OnInit, OnDestroy {
+export class PersonalShoppingFormPage extends BasePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly storeService = inject(StoreService);
   private readonly emailService = inject(EmailService);
@@ -76,7 +75,10 @@ export class PersonalShoppingFormPage extends BasePage implements OnInit, OnDest
   private readonly analyticsService = inject(AnalyticsService);
   private readonly navController = inject(NavController);
 
-  readonly consultant = signal<Consultant | undefined>(undefined);
+  /** The personal shopper of the route's id, from each list that holds one. */
+  readonly consultant = toSignal(
+    this.storeService.getConsultant(parseInt(this.route.snapshot.paramMap.get('consultant') ?? '', 10)),
+  );
   readonly form = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
@@ -90,7 +92,6 @@ export class PersonalShoppingFormPage extends BasePage implements OnInit, OnDest
   readonly error = signal(false);
   readonly sent = signal(false);
   readonly sending = signal(false);
-  private consultantSubscription?: Subscription;
 
   protected readonly authenticated = injectAuthenticated();
   protected readonly title = computed(() => pageTitle(this.appConfig(), 'personal-shopping-form'));
@@ -99,10 +100,6 @@ export class PersonalShoppingFormPage extends BasePage implements OnInit, OnDest
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const id = parseInt(this.route.snapshot.paramMap.get('consultant') ?? '', 10);
-    this.consultantSubscription = this.storeService
-      .getConsultant(id)
-      .subscribe((consultant) => this.consultant.set(consultant));
     this.form.reset({
       email: this.authenticationService.getCustomerEmail() ?? '',
       phone: '',
@@ -110,11 +107,6 @@ export class PersonalShoppingFormPage extends BasePage implements OnInit, OnDest
       time: DEFAULT_TIME,
       message: '',
     });
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.consultantSubscription?.unsubscribe();
   }
 
   /** Seven local calendar days from today. */

@@ -15,7 +15,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { injectOnline } from '../../../core/network/online';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { NetworkConnectionComponent } from '../../../core/shared/network-connection/network-connection.component';
-import { sanitizeHtml } from '../../../core/shared/pipes/html-sanitizer';
+import { SanitizedHtmlPipe } from '../../../core/shared/pipes/sanitized-html.pipe';
 import { StoreService } from '../../store.service';
 import { pageTitle } from '../../../core/config/page-title';
 
@@ -34,6 +34,7 @@ import { pageTitle } from '../../../core/config/page-title';
     IonIcon,
     TranslatePipe,
     NetworkConnectionComponent,
+    SanitizedHtmlPipe,
   ],
   templateUrl: './personal-shopping-info.page.html',
   styleUrl: './personal-shopping-info.page.scss',
@@ -47,7 +48,6 @@ export class PersonalShoppingInfoPage extends BasePage {
   protected readonly online = injectOnline();
   protected readonly title = computed(() => pageTitle(this.appConfig(), 'personal-shopping-info'));
   protected readonly picture = computed(() => this.appConfig()?.personal_shopping_image?.file_original || undefined);
-  protected readonly text = computed(() => sanitizeHtml(this.appConfig()?.text_personal_shopping));
 
   constructor() {
     super();

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/alerts/alert.service';
+import { hasDigitalRegistration } from '../../../core/config/config-switches';
 import { apiErrorCode } from '../../../core/http/api-error-code';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
@@ -36,7 +37,7 @@ export class AskForActivationCode extends BasePage implements OnInit {
   private readonly send = inject(StepRequest);
   readonly requestInProgress = this.send.inProgress;
 
-  protected readonly hasDigitalRegistration = computed(() => this.appConfig()?.digital_registration === true);
+  protected readonly hasDigitalRegistration = computed(() => hasDigitalRegistration(this.appConfig()));
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -13,10 +13,11 @@ import {
   v3OpenVoucher,
 } from './testing/campaign-samples';
 import { V3CampaignService } from './v3-campaign.service';
+import { settle } from '../core/testing/settle';
+import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 
-const LIST_URL = 'http://localhost:3100/api/v3/customers/42/campaigns?api_token=tok-1';
+const LIST_URL = `${FIXTURE_API}/v3/customers/42/campaigns?api_token=tok-1`;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
 
 describe('V3CampaignService', () => {
@@ -35,10 +36,7 @@ describe('V3CampaignService', () => {
 
   function expectListRequest(url = LIST_URL): TestRequest {
     const request = http.expectOne(url);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    return request;
+    return expectJsonRequest(request, 'GET');
   }
 
   function latest<T>(stream: Observable<T>): T {

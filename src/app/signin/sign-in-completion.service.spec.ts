@@ -6,7 +6,8 @@ import { createRegistrationData } from './login/login-data.model';
 import { AskForActivationData } from './steps/ask-for-activation-data/ask-for-activation-data';
 import { AskForPassword } from './steps/ask-for-password/ask-for-password';
 import { AskForPasswordConfirmation } from './steps/ask-for-password-confirmation/ask-for-password-confirmation';
-import { settle, SignInHarness } from './testing/sign-in-harness';
+import { settle } from '../core/testing/settle';
+import { SignInHarness } from './testing/sign-in-harness';
 
 const CUSTOMER = { id: 17, customer_identifier: '4711', first_name: 'Anna' };
 

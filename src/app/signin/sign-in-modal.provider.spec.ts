@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SIGN_IN_MODAL } from '../core/hooks/sign-in-modal.token';
 import { LoginPage } from './login/login.page';
 import { provideSignInModal } from './sign-in-modal.provider';
+import { settle } from '../core/testing/settle';
 
 describe('provideSignInModal', () => {
   let created: { present: ReturnType<typeof vi.fn>; close: () => void }[];
@@ -38,7 +39,7 @@ describe('provideSignInModal', () => {
     expect(created).toHaveLength(1);
 
     created[0].close();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     await signInModal.open();
     expect(created).toHaveLength(2);
     expect(created[1].present).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ describe('CouponDetailPage', () => {
 
   async function open(id: string) {
     stubs.routeParameters = { coupon: id };
-    const { fixture, element, later } = await stubs.render(CouponDetailPage);
+    const { fixture, element, later } = await stubs.open(CouponDetailPage);
     const view = () => ({
       skeleton: element.querySelector('.detail-skeleton') !== null,
       notAvailable: element.querySelector('.no-results')?.textContent?.trim() ?? null,

@@ -6,9 +6,10 @@ import { AlertService } from '../../core/alerts/alert.service';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignServiceStubs } from '../testing/campaign-service-stubs';
 import { QR_WAITING_MS, QrCampaignService } from './qr-campaign.service';
+import { FIXTURE_API } from '../../core/http/testing/testing-backend';
 
 const CHECK_URL = (scanned: string) =>
-  `http://localhost:3100/api/customers/42/qr-campaigns/${encodeURIComponent(scanned)}?api_token=tok-1`;
+  `${FIXTURE_API}/customers/42/qr-campaigns/${encodeURIComponent(scanned)}?api_token=tok-1`;
 
 /** Records what the screen shows, in order: overlays shown and dismissed, dialogs opened. */
 class Screen {

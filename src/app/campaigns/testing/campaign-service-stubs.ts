@@ -1,13 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authentication.service';
 import { NativeFakes, createNativeFakes, provideNativeFakes } from '../../core/native/testing/native-fakes';
-import { ConnectivityService } from '../../core/network/connectivity.service';
 import { PushService } from '../../core/push/push.service';
-import { jsonInterceptor } from '../../core/http/json.interceptor';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
+import { provideTestingBackend } from '../../core/http/testing/testing-backend';
+import { provideNetworkState } from '../../core/network/testing/network-state';
 
 /**
  * What the campaign services depend on, as switchable stand-ins: the sign-in (customer 42 with
@@ -45,15 +43,11 @@ export class CampaignServiceStubs {
 
   providers(): (Provider | EnvironmentProviders)[] {
     return [
-      provideHttpClient(withInterceptors([jsonInterceptor])),
-      provideHttpClientTesting(),
+      ...provideTestingBackend(),
       provideFakeStorage(this.storage),
       ...provideNativeFakes(this.fakes),
       { provide: AuthenticationService, useValue: this.authenticationService },
-      {
-        provide: ConnectivityService,
-        useValue: { networkState$: this.network.asObservable(), isOnline: () => this.network.value },
-      },
+      provideNetworkState(this.network),
       { provide: PushService, useValue: { isEnabled: () => this.pushEnabled } },
     ];
   }

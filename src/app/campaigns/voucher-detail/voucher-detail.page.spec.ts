@@ -14,7 +14,7 @@ describe('VoucherDetailPage', () => {
 
   async function open(id: string) {
     stubs.routeParameters = { voucher: id };
-    const { fixture, element } = await stubs.render(VoucherDetailPage);
+    const { fixture, element } = await stubs.open(VoucherDetailPage);
     const text = (selector: string) =>
       Array.from(element.querySelectorAll(selector), (node) => node.textContent!.replace(/\s+/g, ' ').trim());
     return { fixture, element, text };

@@ -33,7 +33,7 @@ describe('VouchersPage', () => {
       links: [],
       menu_links: [],
     } as AppConfig);
-    const { page, element, later } = await stubs.render(VouchersPage);
+    const { page, element, later } = await stubs.open(VouchersPage);
     return { page, element, later };
   }
 

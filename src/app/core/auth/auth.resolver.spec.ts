@@ -5,6 +5,7 @@ import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-
 import { AuthResolver } from './auth.resolver';
 import { Customer } from './customer.model';
 import { BAD_CUSTOMER_ANSWERS } from './testing/bad-customer-answers';
+import { FIXTURE_API, withCacheBuster } from '../http/testing/testing-backend';
 
 const oldRecord: Customer = { id: 17, customer_identifier: '4711', api_token: 'tok-2x', first_name: 'Erika' };
 const freshData = { id: 17, customer_identifier: '4711', first_name: 'Erika', city: 'Berlin' };
@@ -35,7 +36,7 @@ describe('AuthResolver', () => {
   async function convert(): Promise<{ result: Promise<boolean>; request: TestRequest }> {
     storage.data.set('user', oldRecord);
     const result = resolver.checkAuth();
-    const match = (r: { url: string }) => /^http:\/\/localhost:3100\/api\/customer\?api_token=tok-2x&\d+$/.test(r.url);
+    const match = (r: { url: string }) => withCacheBuster(`${FIXTURE_API}/customer?api_token=tok-2x&`).test(r.url);
     let request: TestRequest | undefined;
     await vi.waitFor(() => {
       [request] = http.match(match);

@@ -15,6 +15,7 @@ import { ChatPage, HEARTBEAT_MS, TYPING_END_MS } from './chat.page';
 import { ChatService } from './chat.service';
 import { HashService } from './hash.service';
 import { MemoryChatBackend, ReceivedWrite } from './memory-chat-backend';
+import { settle as settleTurns } from '../../core/testing/settle';
 
 const ANNA_ID = 50017;
 const hash = new HashService();
@@ -31,10 +32,7 @@ const BUTTON_ICONS = {
 };
 
 /** Lets the backend's callbacks (real timeouts) run while intervals and the clock stay in the test's hand. */
-const settle = async () => {
-  // Timeouts of equal delay run in order, so a few turns let every chain of backend callbacks finish.
-  for (let turn = 0; turn < 8; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const settle = () => settleTurns(8);
 
 async function setup({ document = true, signedIn = true, enter = true } = {}) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });

@@ -1,5 +1,4 @@
-import { Provider } from '@angular/core';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -34,7 +33,6 @@ export class NewsPageStubs extends BasePageStubs {
   readonly share = new FakeShare();
   readonly trackEvent = vi.fn();
   readonly navigateForward = vi.fn((_url: unknown) => Promise.resolve(true));
-  routeParameters: Record<string, string> = {};
 
   readonly newsService = {
     news: this.news$.asObservable(),
@@ -44,17 +42,13 @@ export class NewsPageStubs extends BasePageStubs {
     getArticle: (id: number) => this.news$.value.find((article) => article.id === id) ?? null,
   };
 
-  override providers(): Provider[] {
+  override providers(): (Provider | EnvironmentProviders)[] {
     return [
       ...super.providers(),
       { provide: NewsService, useValue: this.newsService },
       { provide: AnalyticsService, useValue: { trackEvent: this.trackEvent } },
       { provide: NavController, useValue: { navigateForward: this.navigateForward, back: vi.fn() } },
       { provide: ShareAdapter, useValue: this.share },
-      {
-        provide: ActivatedRoute,
-        useFactory: () => ({ snapshot: { paramMap: convertToParamMap(this.routeParameters) } }),
-      },
     ];
   }
 }

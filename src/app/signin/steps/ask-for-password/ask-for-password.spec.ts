@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
 import { LoginEventService } from '../../login-event.service';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { settle } from '../../../core/testing/settle';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPassword, LOGIN_WITHOUT_PASSWORD_KEY } from './ask-for-password';
 
 describe('AskForPassword', () => {

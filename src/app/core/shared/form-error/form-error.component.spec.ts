@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../base/testing/german-texts';
+import { BasePageStubs } from '../base/testing/base-page-stubs';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { WhitespaceOnly } from '../validators/whitespace-only.validator';
@@ -36,13 +34,10 @@ describe('FormErrorComponent', () => {
   let settle: () => Promise<unknown>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(HostComponent);
+    const fixture = await new BasePageStubs().render(HostComponent);
     host = fixture.componentInstance;
     page = fixture.nativeElement;
     settle = () => fixture.whenStable();
-    await settle();
   });
 
   /** The lines under one field, or null when no error block shows. */

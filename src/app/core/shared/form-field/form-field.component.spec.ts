@@ -1,8 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../base/testing/german-texts';
+import { BasePageStubs } from '../base/testing/base-page-stubs';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { FormFieldComponent } from './form-field.component';
@@ -53,13 +51,10 @@ describe('FormFieldComponent', () => {
   let settle: () => Promise<unknown>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(HostComponent);
+    const fixture = await new BasePageStubs().render(HostComponent);
     host = fixture.componentInstance;
     page = fixture.nativeElement;
     settle = () => fixture.whenStable();
-    await settle();
   });
 
   const input = (field: string) => page.querySelector(`.${field} ion-input`) as HTMLIonInputElement;

@@ -1,18 +1,14 @@
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, sampleCampaign, sampleV3Entry } from '../testing/campaign-samples';
 import { CouponDetailPage } from './coupon-detail.page';
+import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 
 const NOT_AVAILABLE = 'Ungültiger Gutschein. Bitte betätigen Sie den Zurück-Button und versuchen Sie es nochmal.';
 
 describe('CouponDetailPage', () => {
   let stubs: CampaignPageStubs;
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    stubs = new CampaignPageStubs();
-  });
-
-  afterEach(() => vi.useRealTimers());
+  useFakeTimeouts();
+  beforeEach(() => (stubs = new CampaignPageStubs()));
 
   async function open(id: string) {
     stubs.routeParameters = { coupon: id };

@@ -1,16 +1,12 @@
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, openVoucher, sampleCampaign, v3OpenVoucher, v3ReferralCoupon } from '../testing/campaign-samples';
 import { VoucherDetailPage } from './voucher-detail.page';
+import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 
 describe('VoucherDetailPage', () => {
   let stubs: CampaignPageStubs;
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    stubs = new CampaignPageStubs();
-  });
-
-  afterEach(() => vi.useRealTimers());
+  useFakeTimeouts();
+  beforeEach(() => (stubs = new CampaignPageStubs()));
 
   async function open(id: string) {
     stubs.routeParameters = { voucher: id };

@@ -8,6 +8,7 @@ import { Purchase } from '../purchase.model';
 import { PurchaseService } from '../purchase.service';
 import { formatPrice } from '../receipt-arithmetic';
 import { PurchaseDetailPage } from './purchase-detail.page';
+import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 
 const receipt = (seller: string): Purchase => ({
   receipt_number: 'K3/118',
@@ -26,8 +27,9 @@ describe('PurchaseDetailPage', () => {
   let fixture: ComponentFixture<PurchaseDetailPage>;
   const trackEvent = vi.fn();
 
+  useFakeTimeouts();
+
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     stubs = new BasePageStubs();
     stubs.authenticated$.next(true);
     stubs.appConfig$.next({ navigation: [], links: [], menu_links: [] } as AppConfig);
@@ -55,8 +57,6 @@ describe('PurchaseDetailPage', () => {
     );
     fixture = await stubs.render(PurchaseDetailPage);
   });
-
-  afterEach(() => vi.useRealTimers());
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
 

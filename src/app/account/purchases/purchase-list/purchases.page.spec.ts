@@ -8,6 +8,7 @@ import { Purchase } from '../purchase.model';
 import { PurchaseService } from '../purchase.service';
 import { calculateTotal, formatPrice } from '../receipt-arithmetic';
 import { PurchasesPage } from './purchases.page';
+import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 
 const purchase = (receipt_number: string) =>
   ({
@@ -26,8 +27,9 @@ describe('PurchasesPage', () => {
   const getRatingPortalLink = vi.fn(() => Promise.resolve<string | undefined>(undefined));
   let stubs: BasePageStubs;
 
+  useFakeTimeouts();
+
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     stubs = new BasePageStubs();
     stubs.authenticated$.next(true);
     stubs.appConfig$.next({
@@ -48,8 +50,6 @@ describe('PurchasesPage', () => {
     fixture = await stubs.render(PurchasesPage);
     page = fixture.componentInstance;
   });
-
-  afterEach(() => vi.useRealTimers());
 
   const refresher = () => {
     const complete = vi.fn();

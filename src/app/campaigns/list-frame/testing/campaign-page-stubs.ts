@@ -85,8 +85,8 @@ export class CampaignPageStubs extends BasePageStubs {
   }
 
   /**
-   * Builds the page on these stand-ins with the German texts and waits for its first view. `later` moves the
-   * test's fake timers on and waits for the view again.
+   * Builds the page on these stand-ins and waits for its first view. `later` moves the test's fake timers
+   * on and waits for the view again.
    */
   async open<T>(page: Type<T>): Promise<CampaignPageView<T>> {
     const fixture = await this.render(page);

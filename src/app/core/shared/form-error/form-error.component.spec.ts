@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { BasePageStubs } from '../base/testing/base-page-stubs';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { WhitespaceOnly } from '../validators/whitespace-only.validator';
 import { FormErrorComponent } from './form-error.component';
+import { renderHost } from '../base/testing/host-view';
 
 @Component({
   imports: [FormErrorComponent],
@@ -33,12 +33,7 @@ describe('FormErrorComponent', () => {
   let page: HTMLElement;
   let settle: () => Promise<unknown>;
 
-  beforeEach(async () => {
-    const fixture = await new BasePageStubs().render(HostComponent);
-    host = fixture.componentInstance;
-    page = fixture.nativeElement;
-    settle = () => fixture.whenStable();
-  });
+  beforeEach(async () => ({ host, page, settle } = await renderHost(HostComponent)));
 
   /** The lines under one field, or null when no error block shows. */
   function lines(field: string): string[] | null {

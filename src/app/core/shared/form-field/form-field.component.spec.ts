@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { BasePageStubs } from '../base/testing/base-page-stubs';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { FormFieldComponent } from './form-field.component';
+import { renderHost } from '../base/testing/host-view';
 
 @Component({
   imports: [ReactiveFormsModule, FormFieldComponent],
@@ -50,12 +50,7 @@ describe('FormFieldComponent', () => {
   let page: HTMLElement;
   let settle: () => Promise<unknown>;
 
-  beforeEach(async () => {
-    const fixture = await new BasePageStubs().render(HostComponent);
-    host = fixture.componentInstance;
-    page = fixture.nativeElement;
-    settle = () => fixture.whenStable();
-  });
+  beforeEach(async () => ({ host, page, settle } = await renderHost(HostComponent)));
 
   const input = (field: string) => page.querySelector(`.${field} ion-input`) as HTMLIonInputElement;
   const label = (field: string) =>

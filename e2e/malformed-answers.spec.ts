@@ -3,6 +3,7 @@ import { collectTypeFaults } from './support/faults';
 import { startOffline } from './support/network';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
+import { storeSignedIn } from './support/signed-in';
 
 // Answers that hold no list where the contract has one: each is a failed load.
 const bodies: [string, unknown][] = [
@@ -76,7 +77,7 @@ test.describe('campaign lists with entries that are no records', () => {
       } else {
         await answerWith(page, '**/api/customers/*/campaigns*', withNotRecords(held.v2));
         await answerWith(page, '**/api/v3/customers/*/campaigns*', withNotRecords(held.v3));
-        await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+        await storeSignedIn(page, fixture);
       }
 
       await page.goto('/coupons');

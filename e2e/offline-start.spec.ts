@@ -1,6 +1,7 @@
 import { goOffline, goOnline, startOffline } from './support/network';
 import { seedStorage } from './support/storage';
 import { closeSideMenu, expect, test, visiblePage } from './support/test';
+import { startSignedIn } from './support/signed-in';
 
 const VISIBLE_PAGE = 'ion-router-outlet .ion-page:not(.ion-page-hidden)';
 
@@ -93,9 +94,7 @@ test.describe('start without network', () => {
 });
 
 test('the offline footer shows and hides with the network without leaving the page', async ({ page, fixture }) => {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
+  await startSignedIn(page, fixture);
   await closeSideMenu(page);
   const advantages = visiblePage(page);
   await expect(advantages.getByRole('heading', { name: 'Deine Vorteile als Clubmitglied' })).toBeVisible();

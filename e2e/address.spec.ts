@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { field } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
+import { storeSignedIn } from './support/signed-in';
 import { readStorage } from './support/storage';
 import { expect, shownPage, test } from './support/test';
-import { storeSignedIn } from './support/signed-in';
 
 const addressPage = (page: Page) => shownPage(page, 'app-address');
 const saveButton = (page: Page) => addressPage(page).locator('ion-footer ion-button');

@@ -10,9 +10,9 @@ import {
 } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline, goOnline } from './support/network';
+import { startSignedIn } from './support/signed-in';
 import { readStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
-import { startSignedIn } from './support/signed-in';
 
 const ANNA_ID = 50017;
 

@@ -12,8 +12,8 @@ import { chatAccount, chatRef, messageField, sendChatMessage as send } from './s
 import { ChatStaff, clearEmulators, emulatorAccounts, persistedChatSignIns } from './support/chat-staff';
 import { goOffline, goOnline } from './support/network';
 import type { FixtureClient } from './support/fixture-client';
-import { expect, shownPage, test, visiblePage } from './support/test';
 import { storeSignedIn } from './support/signed-in';
+import { expect, shownPage, test, visiblePage } from './support/test';
 
 /*
  * The app built on the Firebase chat backend, against the local Authentication and Cloud Firestore

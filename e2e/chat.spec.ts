@@ -22,10 +22,10 @@ import {
   sendChatMessage,
 } from './support/chat';
 import { goOffline, goOnline } from './support/network';
+import { startSignedIn, storeSignedIn } from './support/signed-in';
 import { readStorage } from './support/storage';
 import type { FixtureClient } from './support/fixture-client';
 import { expect, test, visiblePage } from './support/test';
-import { startSignedIn, storeSignedIn } from './support/signed-in';
 
 const ANNA = 50017;
 const JONAS = 50042;

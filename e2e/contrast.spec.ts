@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { openFromMenu } from './support/app';
 import { renderedContrast } from './support/contrast';
 import type { FixtureClient } from './support/fixture-client';
-import { expect, test, visiblePage } from './support/test';
 import { startSignedIn } from './support/signed-in';
+import { expect, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
 const SCHEMES = ['light', 'dark'] as const;

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { field, headerTitle, menuEntry } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
-import { expect, test, visiblePage } from './support/test';
 import { storeSignedIn } from './support/signed-in';
+import { expect, test, visiblePage } from './support/test';
 
 const INTRO_HEADING = 'Willkommen im Kestrova Kundenclub';
 const ADVANTAGES_HEADING = 'Deine Vorteile als Clubmitglied';

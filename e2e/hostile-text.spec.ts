@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerAlert, field, headerTitle, openSignInFromIntro, submitEmail, visibleAlert } from './support/app';
-import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 import { storeSignedIn } from './support/signed-in';
+import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { menuEntry } from './support/app';
-import { expect, test } from './support/test';
 import { startSignedIn } from './support/signed-in';
+import { expect, test } from './support/test';
 
 /**
  * The width the glyph of these icon classes takes on its own, beside the element: a copy without the

@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { headerTitle, openFromMenu } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
-import { expect, test, visiblePage } from './support/test';
 import { startSignedIn } from './support/signed-in';
+import { expect, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { collectTypeFaults } from './support/faults';
 import { startOffline } from './support/network';
+import { storeSignedIn } from './support/signed-in';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
-import { storeSignedIn } from './support/signed-in';
 
 // Answers that hold no list where the contract has one: each is a failed load.
 const bodies: [string, unknown][] = [

@@ -3,10 +3,10 @@ import { germanDate, headerTitle, menuBadge, menuEntry, openSideMenu } from './s
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { collectTypeFaults } from './support/faults';
+import { startSignedIn, storeSignedIn } from './support/signed-in';
 import { readStorage, seedStorage } from './support/storage';
 import { openedWindows, recordOpenedWindows } from './support/windows';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
-import { startSignedIn, storeSignedIn } from './support/signed-in';
 
 declare global {
   interface Window {

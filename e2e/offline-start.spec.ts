@@ -1,7 +1,7 @@
 import { goOffline, goOnline, startOffline } from './support/network';
+import { startSignedIn } from './support/signed-in';
 import { seedStorage } from './support/storage';
 import { closeSideMenu, expect, test, visiblePage } from './support/test';
-import { startSignedIn } from './support/signed-in';
 
 const VISIBLE_PAGE = 'ion-router-outlet .ion-page:not(.ion-page-hidden)';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { menuEntry } from './support/app';
-import { expect, test, visiblePage } from './support/test';
 import { startSignedIn } from './support/signed-in';
+import { expect, test, visiblePage } from './support/test';
 
 interface Loaded {
   file: string;

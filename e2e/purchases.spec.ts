@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startSignedIn } from './support/signed-in';
 import { expect, fetchFromBackend, shownPage, test } from './support/test';
 import { openFromMenu } from './support/app';
 import { readCode } from './support/barcode';
@@ -7,7 +8,6 @@ import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { readStorage, seedStorage } from './support/storage';
 import { openedWindows, recordOpenedWindows } from './support/windows';
-import { startSignedIn } from './support/signed-in';
 
 /** Anna starts signed in; window.open only records what the app opens. */
 async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { answerAlert, openFromMenu, visibleAlert } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { emulateBarcodeScanner, queueScans } from './support/native-bridge';
-import { expect, test, visiblePage } from './support/test';
 import { startSignedIn } from './support/signed-in';
+import { expect, test, visiblePage } from './support/test';
 
 /** Anna opens the scanner from the side menu, the scanner answering with `scans`. */
 async function openScanner(page: Page, fixture: FixtureClient, scans: (string | null)[]): Promise<void> {

@@ -1,6 +1,6 @@
 import { answerAlert } from './support/app';
-import { expect, test, visiblePage } from './support/test';
 import { storeSignedIn } from './support/signed-in';
+import { expect, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
 

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { visibleAlert } from './support/app';
 import { readCodeOnScreen, type ReadCode } from './support/barcode';
 import type { FixtureClient } from './support/fixture-client';
-import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 import { storeSignedIn } from './support/signed-in';
+import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
 

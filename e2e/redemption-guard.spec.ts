@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerAlert, visibleAlert } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
+import { storeSignedIn } from './support/signed-in';
 import { readStorage } from './support/storage';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
-import { storeSignedIn } from './support/signed-in';
 
 declare global {
   interface Window {

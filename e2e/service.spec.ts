@@ -1,6 +1,6 @@
 import { answerAlert, field, openFromMenu, visibleAlert } from './support/app';
-import { expect, shownPage, test } from './support/test';
 import { startSignedIn } from './support/signed-in';
+import { expect, shownPage, test } from './support/test';
 
 const APP_ID = 'kestrova-app';
 const ANNA_ID = 50017;

@@ -1,6 +1,6 @@
+import { startSignedIn } from './support/signed-in';
 import { readStorage, seedStorage } from './support/storage';
 import { closeSideMenu, expect, test, visiblePage } from './support/test';
-import { startSignedIn } from './support/signed-in';
 
 /*
  * A stored customer starts signed in; once online the app reloads the customer with its token.

@@ -11,9 +11,9 @@ import {
 } from './support/app';
 import { readCode } from './support/barcode';
 import { goOffline } from './support/network';
+import { startSignedIn } from './support/signed-in';
 import { readStorage } from './support/storage';
 import { expect, shownPage, test } from './support/test';
-import { startSignedIn } from './support/signed-in';
 
 const settingsPage = (page: Page) => shownPage(page, 'app-settings');
 const entry = (page: Page, name: string) =>

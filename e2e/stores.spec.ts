@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { headerTitle, openFromMenu } from './support/app';
 import { blockGoogleMaps, serveFakeGoogleMaps } from './support/maps';
 import { goOffline, goOnline } from './support/network';
+import { startSignedIn } from './support/signed-in';
 import { seedStorage } from './support/storage';
 import { expect, shownPage, test } from './support/test';
-import { startSignedIn } from './support/signed-in';
 
 const MAPS_KEY = 'sample-maps-key-kestrova';
 

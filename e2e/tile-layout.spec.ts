@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './support/test';
 import { storeSignedIn } from './support/signed-in';
+import { expect, test, visiblePage } from './support/test';
 
 interface Box {
   text: string;

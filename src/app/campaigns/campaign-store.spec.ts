@@ -1,7 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 import { Logger } from '../core/settings/logger';
+import { settle } from '../core/testing/settle';
 import { CampaignListAnswer } from './campaign-store';
 import { CampaignService } from './campaign.service';
 import { CampaignServiceStubs } from './testing/campaign-service-stubs';
@@ -15,8 +17,6 @@ import {
   v3RedeemedCoupon,
 } from './testing/campaign-samples';
 import { V3CampaignService } from './v3-campaign.service';
-import { settle } from '../core/testing/settle';
-import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 
 /** What a shared case reads of a model's service. */
 interface Lists {

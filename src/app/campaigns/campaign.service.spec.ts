@@ -1,7 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 import { Logger } from '../core/settings/logger';
+import { settle } from '../core/testing/settle';
+import { useTimeZone, ZONES_AROUND_UTC } from '../core/testing/time-zones';
 import { Campaign, CampaignAnswer, CampaignEntry } from './campaign.model';
 import { CampaignService } from './campaign.service';
 import { CampaignServiceStubs } from './testing/campaign-service-stubs';
@@ -18,9 +21,6 @@ import {
   expiredCoupon,
   upcomingCoupon,
 } from './testing/campaign-samples';
-import { useTimeZone, ZONES_AROUND_UTC } from '../core/testing/time-zones';
-import { settle } from '../core/testing/settle';
-import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 
 const LIST_URL = `${FIXTURE_API}/customers/42/campaigns?api_token=tok-1`;
 

@@ -5,15 +5,15 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../core/auth/authentication.service';
 import { Customer } from '../core/auth/customer.model';
 import { customerSessionInterceptor } from '../core/http/customer-session.interceptor';
+import { FIXTURE_API, provideTestingBackend } from '../core/http/testing/testing-backend';
 import { createNativeFakes, provideNativeFakes } from '../core/native/testing/native-fakes';
+import { provideNetworkState } from '../core/network/testing/network-state';
 import { PushService } from '../core/push/push.service';
 import { FakeStorageService, provideFakeStorage } from '../core/storage/testing/fake-storage';
+import { settle } from '../core/testing/settle';
 import { CampaignService } from './campaign.service';
 import { sampleEntry, sampleV3Entry } from './testing/campaign-samples';
 import { V3CampaignService } from './v3-campaign.service';
-import { settle } from '../core/testing/settle';
-import { FIXTURE_API, provideTestingBackend } from '../core/http/testing/testing-backend';
-import { provideNetworkState } from '../core/network/testing/network-state';
 
 const customer: Customer = { id: 42, customer_identifier: '4711', api_token: 'tok-1' };
 

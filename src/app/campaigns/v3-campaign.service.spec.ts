@@ -1,7 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 import { Logger } from '../core/settings/logger';
+import { settle } from '../core/testing/settle';
 import { V3CampaignEntry } from './campaign.model';
 import { CampaignServiceStubs } from './testing/campaign-service-stubs';
 import {
@@ -13,8 +15,6 @@ import {
   v3OpenVoucher,
 } from './testing/campaign-samples';
 import { V3CampaignService } from './v3-campaign.service';
-import { settle } from '../core/testing/settle';
-import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 
 const LIST_URL = `${FIXTURE_API}/v3/customers/42/campaigns?api_token=tok-1`;
 

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FIXTURE_API, provideTestingBackend } from '../core/http/testing/testing-backend';
 import { EmailService, germanAppointment } from './email.service';
 import { ContactMailRequest, PersonalShoppingMailRequest } from './mail-request.model';
-import { FIXTURE_API, provideTestingBackend } from '../core/http/testing/testing-backend';
 
 const URL = `${FIXTURE_API}/clients/1042/email`;
 

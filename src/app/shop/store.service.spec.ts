@@ -1,13 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom, Observable, skip } from 'rxjs';
-import { Logger } from '../core/settings/logger';
-import { FakeStorageService, provideFakeStorage } from '../core/storage/testing/fake-storage';
-import { Consultant, Store } from './store.model';
-import { STORE_STORAGE_KEY, StoreService } from './store.service';
-import { settle } from '../core/testing/settle';
 import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../core/http/testing/testing-backend';
 import { provideNetworkState } from '../core/network/testing/network-state';
+import { Logger } from '../core/settings/logger';
+import { FakeStorageService, provideFakeStorage } from '../core/storage/testing/fake-storage';
+import { settle } from '../core/testing/settle';
+import { Consultant, Store } from './store.model';
+import { STORE_STORAGE_KEY, StoreService } from './store.service';
 
 const STORES_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/apps/kestrova-app/stores?`);
 

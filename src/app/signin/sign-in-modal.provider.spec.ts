@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SIGN_IN_MODAL } from '../core/hooks/sign-in-modal.token';
+import { settle } from '../core/testing/settle';
 import { LoginPage } from './login/login.page';
 import { provideSignInModal } from './sign-in-modal.provider';
-import { settle } from '../core/testing/settle';
 
 describe('provideSignInModal', () => {
   let created: { present: ReturnType<typeof vi.fn>; close: () => void }[];

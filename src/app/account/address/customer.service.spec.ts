@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationService } from '../../core/auth/authentication.service';
+import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
 import { Logger } from '../../core/settings/logger';
 import { CustomerUpdate } from './customer-update';
 import { CustomerService } from './customer.service';
-import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
 
 const URL = `${FIXTURE_API}/customers/50017?api_token=tok%2Fanna`;
 const update = { id: 50017, app_email: 'anna.becker@example.de' } as CustomerUpdate;

@@ -3,14 +3,14 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authentication.service';
+import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
+import { provideNetworkState } from '../../core/network/testing/network-state';
 import { Logger } from '../../core/settings/logger';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
+import { settle } from '../../core/testing/settle';
 import { Purchase } from './purchase.model';
 import { clearStoredPurchasesOnSignOut } from './purchase-sign-out';
 import { PurchaseService } from './purchase.service';
-import { settle } from '../../core/testing/settle';
-import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
-import { provideNetworkState } from '../../core/network/testing/network-state';
 
 const url = (id: number, token: string) =>
   `${FIXTURE_API}/customers/${id}/transactions?api_token=${token}&app_id=kestrova-app`;

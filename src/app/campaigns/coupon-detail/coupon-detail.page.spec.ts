@@ -1,7 +1,7 @@
+import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, sampleCampaign, sampleV3Entry } from '../testing/campaign-samples';
 import { CouponDetailPage } from './coupon-detail.page';
-import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 
 const NOT_AVAILABLE = 'Ungültiger Gutschein. Bitte betätigen Sie den Zurück-Button und versuchen Sie es nochmal.';
 

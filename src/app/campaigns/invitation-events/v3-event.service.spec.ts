@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../../core/http/testing/testing-backend';
 import { CampaignServiceStubs } from '../testing/campaign-service-stubs';
 import { NotSignedInError, V3EventService } from './v3-event.service';
-import { expectJsonRequest, FIXTURE_API } from '../../core/http/testing/testing-backend';
 
 const EVENTS_URL = `${FIXTURE_API}/v3/customers/42/events?api_token=tok-1`;
 const EVENT_URL = `${FIXTURE_API}/v3/customers/42/events/502?api_token=tok-1`;

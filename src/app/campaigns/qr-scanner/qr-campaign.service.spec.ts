@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/alerts/alert.service';
+import { FIXTURE_API } from '../../core/http/testing/testing-backend';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignServiceStubs } from '../testing/campaign-service-stubs';
 import { QR_WAITING_MS, QrCampaignService } from './qr-campaign.service';
-import { FIXTURE_API } from '../../core/http/testing/testing-backend';
 
 const CHECK_URL = (scanned: string) =>
   `${FIXTURE_API}/customers/42/qr-campaigns/${encodeURIComponent(scanned)}?api_token=tok-1`;

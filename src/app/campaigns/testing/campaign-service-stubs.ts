@@ -1,11 +1,11 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authentication.service';
+import { provideTestingBackend } from '../../core/http/testing/testing-backend';
 import { NativeFakes, createNativeFakes, provideNativeFakes } from '../../core/native/testing/native-fakes';
+import { provideNetworkState } from '../../core/network/testing/network-state';
 import { PushService } from '../../core/push/push.service';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
-import { provideTestingBackend } from '../../core/http/testing/testing-backend';
-import { provideNetworkState } from '../../core/network/testing/network-state';
 
 /**
  * What the campaign services depend on, as switchable stand-ins: the sign-in (customer 42 with

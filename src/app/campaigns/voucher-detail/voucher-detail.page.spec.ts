@@ -1,7 +1,7 @@
+import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, openVoucher, sampleCampaign, v3OpenVoucher, v3ReferralCoupon } from '../testing/campaign-samples';
 import { VoucherDetailPage } from './voucher-detail.page';
-import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 
 describe('VoucherDetailPage', () => {
   let stubs: CampaignPageStubs;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppPlatform } from '../native/platform.adapter';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
-import { AnalyticsService } from './analytics.service';
 import { settle } from '../testing/settle';
+import { AnalyticsService } from './analytics.service';
 
 describe('AnalyticsService', () => {
   let fakes: NativeFakes;

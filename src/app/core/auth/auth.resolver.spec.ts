@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FIXTURE_API, withCacheBuster } from '../http/testing/testing-backend';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
 import { AuthResolver } from './auth.resolver';
 import { Customer } from './customer.model';
 import { BAD_CUSTOMER_ANSWERS } from './testing/bad-customer-answers';
-import { FIXTURE_API, withCacheBuster } from '../http/testing/testing-backend';
 
 const oldRecord: Customer = { id: 17, customer_identifier: '4711', api_token: 'tok-2x', first_name: 'Erika' };
 const freshData = { id: 17, customer_identifier: '4711', first_name: 'Erika', city: 'Berlin' };

@@ -3,20 +3,20 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
-import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
-import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
-import { AuthenticationService, NO_CUSTOMER } from './authentication.service';
-import { CHAT_SESSION } from '../hooks/chat-session.token';
-import { Customer } from './customer.model';
-import { ChatSignInDbState, fakeChatSignInDb } from './testing/fake-chat-sign-in-db';
-import { BAD_CUSTOMER_ANSWERS } from './testing/bad-customer-answers';
-import { settle } from '../testing/settle';
 import {
   expectJsonRequest,
   FIXTURE_API,
   provideTestingBackend,
   withCacheBuster,
 } from '../http/testing/testing-backend';
+import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
+import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
+import { AuthenticationService, NO_CUSTOMER } from './authentication.service';
+import { CHAT_SESSION } from '../hooks/chat-session.token';
+import { Customer } from './customer.model';
+import { ChatSignInDbState, fakeChatSignInDb } from './testing/fake-chat-sign-in-db';
+import { BAD_CUSTOMER_ANSWERS } from './testing/bad-customer-answers';
 
 const customer: Customer = {
   id: 17,

@@ -2,13 +2,13 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, of, skip, throwError } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication.service';
+import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../http/testing/testing-backend';
+import { provideNetworkState } from '../network/testing/network-state';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
 import { AppConfig } from './app-config.model';
 import { AppConfigService } from './app-config.service';
 import { ImagePreloader } from './image-preloader';
-import { settle } from '../testing/settle';
-import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../http/testing/testing-backend';
-import { provideNetworkState } from '../network/testing/network-state';
 
 const CONFIG_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/apps/kestrova-app/config?`);
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
-import { createNetworkLoader, LoadOrigin, NetworkLoader, NetworkLoadRule } from './network-loader';
-import { settle } from '../testing/settle';
 import { provideNetworkState } from '../network/testing/network-state';
+import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
+import { createNetworkLoader, LoadOrigin, NetworkLoader, NetworkLoadRule } from './network-loader';
 
 interface Answer {
   data: string[] | null;

@@ -4,11 +4,11 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
 import { AppConfigService } from '../config/app-config.service';
+import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../http/testing/testing-backend';
 import { AppPlatform } from '../native/platform.adapter';
 import { OpenedNotification } from '../native/push.adapter';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
 import { PushService } from './push.service';
-import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../http/testing/testing-backend';
 
 const PLAYER_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/customers/17/player?api_token=tok-secret&`);
 const DELETE_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/player/delete?`);

@@ -1,5 +1,5 @@
-import { LocalConfigService } from './local-config.service';
 import { FIXTURE_API } from '../http/testing/testing-backend';
+import { LocalConfigService } from './local-config.service';
 
 /** Splits a URL into what precedes the cache-busting number and the number itself. */
 function splitCacheBuster(url: string): { prefix: string; r: number } {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
-import { ColorSchemeService } from './color-scheme.service';
 import { settle } from '../testing/settle';
+import { ColorSchemeService } from './color-scheme.service';
 
 /** The system's dark preference, switchable like the phone's setting. */
 class FakeDarkQuery {

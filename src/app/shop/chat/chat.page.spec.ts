@@ -9,13 +9,13 @@ import { FakeAppEvents, FakeCamera, FakePlatform } from '../../core/native/testi
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { Logger } from '../../core/settings/logger';
+import { settle as settleTurns } from '../../core/testing/settle';
 import { CHAT_BACKEND_LOADER, ChatDocumentRef } from './chat-backend';
 import { GREETING_TEXT, newChatDocument } from './chat-message';
 import { ChatPage, HEARTBEAT_MS, TYPING_END_MS } from './chat.page';
 import { ChatService } from './chat.service';
 import { HashService } from './hash.service';
 import { MemoryChatBackend, ReceivedWrite } from './memory-chat-backend';
-import { settle as settleTurns } from '../../core/testing/settle';
 
 const ANNA_ID = 50017;
 const hash = new HashService();

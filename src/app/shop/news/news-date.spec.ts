@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { useTimeZone, ZONES_AROUND_UTC } from '../../core/testing/time-zones';
 import { NewsDatePipe } from './news-date.pipe';
 import { readNewsDate } from './news-date';
-import { useTimeZone, ZONES_AROUND_UTC } from '../../core/testing/time-zones';
 
 // Zones on both sides of UTC: a date read as UTC would show the day before west of Greenwich.
 describe.each(ZONES_AROUND_UTC)('news dates in %s', (zone) => {

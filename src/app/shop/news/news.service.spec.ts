@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config.model';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { Logger } from '../../core/settings/logger';
-import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
-import { ContentHubArticle, NewsArticle, WordpressArticle } from './news.model';
-import { NEWS_STORAGE_KEY, NewsService, blogUrl, gainedArticles, sortByNewestFirst } from './news.service';
-import { settle } from '../../core/testing/settle';
 import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
 import { provideNetworkState } from '../../core/network/testing/network-state';
+import { Logger } from '../../core/settings/logger';
+import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
+import { settle } from '../../core/testing/settle';
+import { ContentHubArticle, NewsArticle, WordpressArticle } from './news.model';
+import { NEWS_STORAGE_KEY, NewsService, blogUrl, gainedArticles, sortByNewestFirst } from './news.service';
 
 const HUB_URL = `${FIXTURE_API}/clients/1042/content-hub/news`;
 const BLOG = 'https://blog.kestrova.example/api/';

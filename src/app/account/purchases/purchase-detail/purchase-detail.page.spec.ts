@@ -4,11 +4,11 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 import { Purchase } from '../purchase.model';
 import { PurchaseService } from '../purchase.service';
 import { formatPrice } from '../receipt-arithmetic';
 import { PurchaseDetailPage } from './purchase-detail.page';
-import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 
 const receipt = (seller: string): Purchase => ({
   receipt_number: 'K3/118',

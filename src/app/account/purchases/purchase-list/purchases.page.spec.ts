@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 import { Purchase } from '../purchase.model';
 import { PurchaseService } from '../purchase.service';
 import { calculateTotal, formatPrice } from '../receipt-arithmetic';
 import { PurchasesPage } from './purchases.page';
-import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 
 const purchase = (receipt_number: string) =>
   ({

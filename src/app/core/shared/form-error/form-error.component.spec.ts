@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { renderHost } from '../base/testing/host-view';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { WhitespaceOnly } from '../validators/whitespace-only.validator';
 import { FormErrorComponent } from './form-error.component';
-import { renderHost } from '../base/testing/host-view';
 
 @Component({
   imports: [FormErrorComponent],

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { renderHost } from '../base/testing/host-view';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { FormFieldComponent } from './form-field.component';
-import { renderHost } from '../base/testing/host-view';
 
 @Component({
   imports: [ReactiveFormsModule, FormFieldComponent],

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { SubmitButtonComponent } from './submit-button.component';
 import { renderHost } from '../base/testing/host-view';
+import { SubmitButtonComponent } from './submit-button.component';
 
 @Component({
   imports: [SubmitButtonComponent],

@@ -1,5 +1,5 @@
-import { appointmentDay, appointmentTime, presetAppointmentDate } from './appointment-date';
 import { useTimeZone, ZONES_AROUND_UTC } from '../../../core/testing/time-zones';
+import { appointmentDay, appointmentTime, presetAppointmentDate } from './appointment-date';
 
 describe('appointment date and time', () => {
   // Zones on both sides of UTC: a day read as UTC is lost shortly after midnight east of it, late in

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../core/config/app-config.model';
-import { ActivationData } from '../../login/login-data.model';
 import { settle } from '../../../core/testing/settle';
+import { ActivationData } from '../../login/login-data.model';
 import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationCode } from './ask-for-activation-code';
 

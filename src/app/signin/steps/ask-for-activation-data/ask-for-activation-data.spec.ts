@@ -3,10 +3,10 @@ import { By } from '@angular/platform-browser';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
+import { settle } from '../../../core/testing/settle';
 import { ActivationData } from '../../login/login-data.model';
 import { LoginPage } from '../../login/login.page';
 import { LoginEventService } from '../../login-event.service';
-import { settle } from '../../../core/testing/settle';
 import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationData } from './ask-for-activation-data';
 

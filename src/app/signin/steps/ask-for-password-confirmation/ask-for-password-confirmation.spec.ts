@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppConfig } from '../../../core/config/app-config.model';
-import { createRegistrationData, RegistrationData } from '../../login/login-data.model';
 import { settle } from '../../../core/testing/settle';
+import { createRegistrationData, RegistrationData } from '../../login/login-data.model';
 import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPasswordConfirmation } from './ask-for-password-confirmation';
 

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
-import { LoginEventService } from '../../login-event.service';
 import { settle } from '../../../core/testing/settle';
+import { LoginEventService } from '../../login-event.service';
 import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPassword, LOGIN_WITHOUT_PASSWORD_KEY } from './ask-for-password';
 

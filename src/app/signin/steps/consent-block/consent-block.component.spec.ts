@@ -1,8 +1,8 @@
 import { Signal, Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../core/config/app-config.model';
-import { createRegistrationData } from '../../login/login-data.model';
 import { settle } from '../../../core/testing/settle';
+import { createRegistrationData } from '../../login/login-data.model';
 import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationData } from '../ask-for-activation-data/ask-for-activation-data';
 import { AskForPasswordConfirmation } from '../ask-for-password-confirmation/ask-for-password-confirmation';

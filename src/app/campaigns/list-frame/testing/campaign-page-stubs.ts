@@ -1,13 +1,9 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, from, mergeMap, Observable } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { Customer } from '../../../core/auth/customer.model';
-import { FakeShare } from '../../../core/native/testing/native-fakes';
-import { ShareAdapter } from '../../../core/native/share.adapter';
-import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { FramePageStubs } from '../../../core/shared/base/testing/frame-page-stubs';
 import { CampaignEntry, V3CampaignEntry } from '../../campaign.model';
 import { CampaignService } from '../../campaign.service';
 import { V3CampaignService } from '../../v3-campaign.service';
@@ -42,12 +38,9 @@ const v2Rules = Object.create(CampaignService.prototype) as CampaignService;
  * The services a campaign list or detail page talks to, as stand-ins a test drives: both models'
  * lists (signed in, online, empty lists by default), the dialogs, analytics, navigation and sharing.
  */
-export class CampaignPageStubs extends BasePageStubs {
+export class CampaignPageStubs extends FramePageStubs {
   readonly v2Lists = lists<CampaignEntry>();
   readonly v3Lists = lists<V3CampaignEntry>();
-  readonly share = new FakeShare();
-  readonly trackEvent = vi.fn();
-  readonly navigateForward = vi.fn((_url: string) => Promise.resolve(true));
   /** Resolves when the dialog "is shown"; a test may hold it. */
   readonly presentCouponAlert = vi.fn((_entry: CampaignEntry, _redeem: () => void) => Promise.resolve());
   readonly presentV3CouponAlert = vi.fn((_entry: V3CampaignEntry, _redeem: () => void) => Promise.resolve());
@@ -106,9 +99,6 @@ export class CampaignPageStubs extends BasePageStubs {
         provide: AlertService,
         useValue: { presentCouponAlert: this.presentCouponAlert, presentV3CouponAlert: this.presentV3CouponAlert },
       },
-      { provide: AnalyticsService, useValue: { trackEvent: this.trackEvent } },
-      { provide: NavController, useValue: { navigateForward: this.navigateForward, back: vi.fn() } },
-      { provide: ShareAdapter, useValue: this.share },
     ];
   }
 }

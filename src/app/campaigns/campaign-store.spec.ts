@@ -136,9 +136,8 @@ describe.each(MODELS)('$name, as both campaign models do', (model) => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     store = model.create();
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -33,9 +33,8 @@ describe('CampaignService', () => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     service = TestBed.inject(CampaignService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -27,9 +27,8 @@ describe('V3CampaignService', () => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     service = TestBed.inject(V3CampaignService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -15,9 +15,8 @@ describe('V3EventService', () => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     service = TestBed.inject(V3EventService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -39,17 +39,13 @@ describe('QrCampaignService', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     screen = new Screen();
-    TestBed.configureTestingModule({
-      providers: [
-        ...new CampaignServiceStubs().providers(),
-        provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
-        { provide: LoadingController, useValue: screen.loadingController },
-        { provide: AlertService, useValue: screen.alertService },
-      ],
-    });
+    http = new CampaignServiceStubs().configure(
+      provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
+      { provide: LoadingController, useValue: screen.loadingController },
+      { provide: AlertService, useValue: screen.alertService },
+    );
     useGermanTexts(TestBed.inject(TranslateService));
     service = TestBed.inject(QrCampaignService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

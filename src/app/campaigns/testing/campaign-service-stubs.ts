@@ -1,4 +1,6 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authentication.service';
 import { provideTestingBackend } from '../../core/http/testing/testing-backend';
@@ -39,6 +41,12 @@ export class CampaignServiceStubs {
     this.customerId = customerId;
     this.token = token;
     this.signedIn = true;
+  }
+
+  /** Sets up the testing module on these stand-ins and those given; gives the testing backend. */
+  configure(...providers: (Provider | EnvironmentProviders)[]): HttpTestingController {
+    TestBed.configureTestingModule({ providers: [...this.providers(), ...providers] });
+    return TestBed.inject(HttpTestingController);
   }
 
   providers(): (Provider | EnvironmentProviders)[] {

@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
 import { field } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
-import { readStorage, seedStorage } from './support/storage';
-import { expect, test } from './support/test';
+import { storeSignedIn } from './support/signed-in';
+import { readStorage } from './support/storage';
+import { expect, shownPage, test } from './support/test';
 
-const addressPage = (page: Page) => page.locator('app-address.ion-page:not(.ion-page-hidden)');
+const addressPage = (page: Page) => shownPage(page, 'app-address');
 const saveButton = (page: Page) => addressPage(page).locator('ion-footer ion-button');
 /** The native button inside, whose disabled state the person meets. */
 const nativeSave = (page: Page) => saveButton(page).locator('button');
 
 /** Anna opens her address data from the settings. */
 async function openAddressAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await storeSignedIn(page, fixture);
   await page.goto('/settings');
-  const settings = page.locator('app-settings.ion-page:not(.ion-page-hidden)');
+  const settings = shownPage(page, 'app-settings');
   await settings.locator('ion-item').filter({ hasText: 'Adressdaten' }).click();
   await expect(page).toHaveURL(/\/address$/);
   await expect(addressPage(page).getByRole('heading', { name: 'Stammdaten' })).toBeVisible();
@@ -86,10 +87,7 @@ test.describe('the address page', () => {
       .toMatchObject({ city: 'Bonn', api_token: 'tok-anna-7f3c9a1e5b2d' });
 
     await page.reload();
-    await page
-      .locator('app-settings.ion-page:not(.ion-page-hidden) ion-item')
-      .filter({ hasText: 'Adressdaten' })
-      .click();
+    await shownPage(page, 'app-settings').locator('ion-item').filter({ hasText: 'Adressdaten' }).click();
     await expect(field(addressPage(page), 'Ort')).toHaveValue('Bonn');
     await expect(field(addressPage(page), 'Straße')).toHaveValue('Poppelsdorfer Allee');
   });

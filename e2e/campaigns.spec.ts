@@ -1,25 +1,25 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, germanDate, menuBadge, menuEntry, openSideMenu, signInModal, visibleAlert } from './support/app';
+import {
+  answerAlert,
+  germanDate,
+  menuBadge,
+  openFromMenu,
+  openSideMenu,
+  signInModal,
+  visibleAlert,
+} from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline, goOnline } from './support/network';
-import { readStorage, seedStorage } from './support/storage';
+import { startSignedIn } from './support/signed-in';
+import { readStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
 
 /** Anna starts signed in from her stored record; the configuration opens the side menu on the home page. */
 async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
+  await startSignedIn(page, fixture);
   await expect(page.locator('ion-menu')).toHaveClass(/\bshow-menu\b/);
-}
-
-/** Taps a side-menu entry while the menu is open. */
-async function openFromMenu(page: Page, name: string, route: RegExp): Promise<void> {
-  await menuEntry(page, name).click();
-  await expect(page).toHaveURL(route);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/\bshow-menu\b/);
 }
 
 const v2Tile = (page: Page, name: string) =>

@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, menuEntry, openSideMenu, openSignInFromIntro, submitEmail, submitPassword } from './support/app';
+import {
+  answerAlert,
+  menuEntry,
+  openFromMenu,
+  openSideMenu,
+  openSignInFromIntro,
+  submitEmail,
+  submitPassword,
+} from './support/app';
 import { chatAccount, chatRef, messageField, sendChatMessage as send } from './support/chat';
 import { ChatStaff, clearEmulators, emulatorAccounts, persistedChatSignIns } from './support/chat-staff';
 import { goOffline, goOnline } from './support/network';
 import type { FixtureClient } from './support/fixture-client';
-import { seedStorage } from './support/storage';
-import { expect, test, visiblePage } from './support/test';
+import { storeSignedIn } from './support/signed-in';
+import { expect, shownPage, test, visiblePage } from './support/test';
 
 /*
  * The app built on the Firebase chat backend, against the local Authentication and Cloud Firestore
@@ -22,7 +30,7 @@ async function storedTexts(customerId: number): Promise<string[] | undefined> {
 }
 
 async function openChatAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await storeSignedIn(page, fixture);
   await page.goto('/chat');
 }
 
@@ -89,10 +97,9 @@ test('the chat on Firebase: first visit, a reply from the staff, a closed chat r
 
   // Anna logs out; the next customer on this phone inherits no chat sign-in.
   await openSideMenu(page);
-  await menuEntry(page, 'Einstellungen').click();
-  await expect(page).toHaveURL(/\/settings$/);
-  await page
-    .locator('app-settings.ion-page:not(.ion-page-hidden) ion-item')
+  await openFromMenu(page, 'Einstellungen', /\/settings$/);
+  await shownPage(page, 'app-settings')
+    .locator('ion-item')
     .filter({ has: page.getByText('Ausloggen', { exact: true }) })
     .click();
   await expect(page).toHaveURL(/\/intro$/);

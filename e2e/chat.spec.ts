@@ -3,6 +3,7 @@ import {
   answerAlert,
   menuBadge,
   menuEntry,
+  openFromMenu,
   openSideMenu,
   signInModal,
   submitEmail,
@@ -21,7 +22,8 @@ import {
   sendChatMessage,
 } from './support/chat';
 import { goOffline, goOnline } from './support/network';
-import { readStorage, seedStorage } from './support/storage';
+import { startSignedIn, storeSignedIn } from './support/signed-in';
+import { readStorage } from './support/storage';
 import type { FixtureClient } from './support/fixture-client';
 import { expect, test, visiblePage } from './support/test';
 
@@ -34,7 +36,7 @@ const PICTURE = Buffer.from(
 );
 
 async function openChatAs(page: Page, fixture: FixtureClient, firstName: string): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer(firstName) });
+  await storeSignedIn(page, fixture, firstName);
   await page.goto('/chat');
   await expect(messageField(page)).toBeVisible();
   await chatBackendReady(page);
@@ -192,8 +194,7 @@ test.describe('the customer chat', () => {
     page,
     fixture,
   }) => {
-    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-    await page.goto('/');
+    await startSignedIn(page, fixture);
     await expect(page.locator('ion-menu')).toHaveClass(/\bshow-menu\b/);
     await chatBackendReady(page);
     await seedChat(page, ANNA, ' Anna Becker', {
@@ -205,8 +206,7 @@ test.describe('the customer chat', () => {
     await expect(badge).toHaveText('2');
     expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(176, 125, 62)');
 
-    await menuEntry(page, 'Chat').click();
-    await expect(page).toHaveURL(/\/chat$/);
+    await openFromMenu(page, 'Chat', /\/chat$/);
     const staff = visiblePage(page).locator('.chat-staff .chat-text');
     await expect(staff).toHaveText(['Die neuen Mäntel sind da!', 'Magst du vorbeikommen?']);
     await expect(visiblePage(page).getByText('Frohe Weihnachten')).toHaveCount(0);
@@ -217,8 +217,7 @@ test.describe('the customer chat', () => {
       .poll(() => readStorage(page, 'chats_read'))
       .toEqual({ documentId: chatRef(ANNA).documentId, count: 2 });
 
-    await menuEntry(page, 'Deine Vorteile').click();
-    await expect(page).toHaveURL(/\/advantages$/);
+    await openFromMenu(page, 'Deine Vorteile', /\/advantages$/);
     await postStaffMessage(page, ANNA, 'Wir haben bis 20 Uhr geöffnet.');
     await expect(visiblePage(page)).toHaveCount(1);
     await openSideMenu(page);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { menuEntry } from './support/app';
+import { openFromMenu } from './support/app';
 import { renderedContrast } from './support/contrast';
 import type { FixtureClient } from './support/fixture-client';
-import { seedStorage } from './support/storage';
+import { startSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
@@ -15,9 +15,7 @@ const SIZES = [
 /** Anna, signed in from her stored record, in the given colour scheme; the side menu is open on the home page. */
 async function startAsAnna(page: Page, fixture: FixtureClient, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
+  await startSignedIn(page, fixture);
   // The configuration offers dark mode, so the app follows the system's scheme.
   await expect(page.locator('body')).toHaveClass(scheme === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b)/);
 }
@@ -64,8 +62,7 @@ test.describe('texts and icons on coloured ground stay readable', () => {
       await startAsAnna(page, fixture, scheme);
       const shown = visiblePage(page);
 
-      await menuEntry(page, 'Bonus-Schecks').click();
-      await expect(page).toHaveURL(/\/vouchers$/);
+      await openFromMenu(page, 'Bonus-Schecks', /\/vouchers$/);
       await expectContrast(shown.locator('.campaign-band').filter({ hasText: 'EINGELÖST AM' }), 4.5, 1);
 
       await page.goto('/coupons');

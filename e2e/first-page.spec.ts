@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { field, headerTitle, menuEntry } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
-import { seedStorage } from './support/storage';
+import { storeSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 const INTRO_HEADING = 'Willkommen im Kestrova Kundenclub';
 const ADVANTAGES_HEADING = 'Deine Vorteile als Clubmitglied';
 
 async function signedInAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await storeSignedIn(page, fixture);
 }
 
 test.describe('no blank page', () => {

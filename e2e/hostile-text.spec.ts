@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerAlert, field, headerTitle, openSignInFromIntro, submitEmail, visibleAlert } from './support/app';
-import { seedStorage } from './support/storage';
+import { storeSignedIn } from './support/signed-in';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 
 declare global {
@@ -110,7 +110,7 @@ test.describe('server HTML in a v3 coupon', () => {
         '<div class="cover" style="position: fixed; inset: 0; z-index: 99999; background: rgb(200, 0, 0)">Gewonnen!</div>' +
         `<img src="x" onerror="window.__pwned='img'">`,
     });
-    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+    await storeSignedIn(page, fixture);
 
     await page.goto('/coupon-detail/9101');
     const detail = visiblePage(page);

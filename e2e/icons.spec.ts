@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { menuEntry } from './support/app';
-import { seedStorage } from './support/storage';
+import { startSignedIn } from './support/signed-in';
 import { expect, test } from './support/test';
 
 /**
@@ -26,8 +26,7 @@ test("the side menu shows the configured icons from the app's own icon font, loa
   page,
   fixture,
 }) => {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
+  await startSignedIn(page, fixture);
   await expect(page.locator('ion-menu')).toHaveClass(/\bshow-menu\b/);
 
   const couponsIcon = menuEntry(page, 'Coupons').locator('i.menu-icon');

@@ -1,18 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { headerTitle, menuEntry } from './support/app';
+import { headerTitle, openFromMenu } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
-import { seedStorage } from './support/storage';
+import { startSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
 
 /** Anna starts signed in from her stored record, then closes the side menu by opening a page. */
 async function startAsAnna(page: Page, fixture: FixtureClient, route: string): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
-  await menuEntry(page, 'Einladungen').click();
-  await expect(page).toHaveURL(/\/invitations$/);
+  await startSignedIn(page, fixture);
+  await openFromMenu(page, 'Einladungen', /\/invitations$/);
   if (route !== 'invitations') await page.goto(`/${route}`);
 }
 

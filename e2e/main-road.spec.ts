@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import {
   answerAlert,
-  menuEntry,
+  openFromMenu,
   openSideMenu,
   openSignInFromIntro,
   signInModal,
@@ -47,8 +47,7 @@ test("the main road logs no error of the app's own: intro, sign-in, home, coupon
   await expect(visiblePage(page).getByRole('heading', { name: 'Deine Vorteile als Clubmitglied' })).toBeVisible();
 
   // The side menu is open after signing in.
-  await menuEntry(page, 'Coupons').click();
-  await expect(page).toHaveURL(/\/coupons$/);
+  await openFromMenu(page, 'Coupons', /\/coupons$/);
   await visiblePage(page).getByAltText('20 % auf Strick').click();
   await expect(page).toHaveURL(/\/coupon-detail\/7101$/);
   await expect(visiblePage(page).getByRole('heading', { name: '20 % auf Strick', level: 1 })).toBeVisible();
@@ -56,8 +55,7 @@ test("the main road logs no error of the app's own: intro, sign-in, home, coupon
   await page.goBack();
   await expect(page).toHaveURL(/\/coupons$/);
   await openSideMenu(page);
-  await menuEntry(page, 'Kundenkarte').click();
-  await expect(page).toHaveURL(/\/customer-info$/);
+  await openFromMenu(page, 'Kundenkarte', /\/customer-info$/);
   const card = visiblePage(page);
   await expect(card.getByRole('heading', { name: 'FRAU ANNA BECKER' })).toBeVisible();
   await expect.poll(() => readCode(card.locator('app-qr-code'))).toEqual({ text: '4001234500171', format: 'EAN_13' });

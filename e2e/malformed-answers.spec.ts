@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collectTypeFaults } from './support/faults';
 import { startOffline } from './support/network';
+import { storeSignedIn } from './support/signed-in';
 import { seedStorage } from './support/storage';
 import { expect, test, visiblePage } from './support/test';
 
@@ -76,7 +77,7 @@ test.describe('campaign lists with entries that are no records', () => {
       } else {
         await answerWith(page, '**/api/customers/*/campaigns*', withNotRecords(held.v2));
         await answerWith(page, '**/api/v3/customers/*/campaigns*', withNotRecords(held.v3));
-        await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+        await storeSignedIn(page, fixture);
       }
 
       await page.goto('/coupons');

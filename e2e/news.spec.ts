@@ -3,6 +3,7 @@ import { germanDate, headerTitle, menuBadge, menuEntry, openSideMenu } from './s
 import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
 import { collectTypeFaults } from './support/faults';
+import { startSignedIn, storeSignedIn } from './support/signed-in';
 import { readStorage, seedStorage } from './support/storage';
 import { openedWindows, recordOpenedWindows } from './support/windows';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
@@ -135,9 +136,7 @@ test.describe('news from the content hub', () => {
   });
 
   test('the badge counts the news of the first load and clears once the news are opened', async ({ page, fixture }) => {
-    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/advantages$/);
+    await startSignedIn(page, fixture);
     // The configured limit of 10 cuts the dozen articles.
     await expect(menuBadge(page, 'News')).toHaveText('10');
 
@@ -328,7 +327,7 @@ test.describe('news values of the wrong type', () => {
       null,
       pictured,
     ]);
-    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+    await storeSignedIn(page, fixture);
 
     await page.goto('/');
     await settledPage(page, /\/news$/);

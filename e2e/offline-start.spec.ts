@@ -1,4 +1,5 @@
 import { goOffline, goOnline, startOffline } from './support/network';
+import { startSignedIn } from './support/signed-in';
 import { seedStorage } from './support/storage';
 import { closeSideMenu, expect, test, visiblePage } from './support/test';
 
@@ -93,9 +94,7 @@ test.describe('start without network', () => {
 });
 
 test('the offline footer shows and hides with the network without leaving the page', async ({ page, fixture }) => {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
+  await startSignedIn(page, fixture);
   await closeSideMenu(page);
   const advantages = visiblePage(page);
   await expect(advantages.getByRole('heading', { name: 'Deine Vorteile als Clubmitglied' })).toBeVisible();

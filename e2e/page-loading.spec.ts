@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { menuEntry } from './support/app';
-import { seedStorage } from './support/storage';
+import { startSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 interface Loaded {
@@ -35,9 +35,7 @@ test.describe('page code', () => {
     page,
     fixture,
   }) => {
-    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/advantages$/);
+    await startSignedIn(page, fixture);
     const html = await page.evaluate(async () => (await fetch('/')).text());
     expect([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1])).toEqual([
       expect.stringMatching(/^main-[\w-]+\.js$/),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, fetchFromBackend, test } from './support/test';
-import { menuEntry } from './support/app';
+import { startSignedIn } from './support/signed-in';
+import { expect, fetchFromBackend, shownPage, test } from './support/test';
+import { openFromMenu } from './support/app';
 import { readCode } from './support/barcode';
 import { collectTypeFaults } from './support/faults';
 import type { FixtureClient } from './support/fixture-client';
@@ -11,18 +12,15 @@ import { openedWindows, recordOpenedWindows } from './support/windows';
 /** Anna starts signed in; window.open only records what the app opens. */
 async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
   await recordOpenedWindows(page);
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
+  await startSignedIn(page, fixture);
 }
 
 async function openPurchases(page: Page): Promise<void> {
-  await menuEntry(page, 'Meine Einkäufe').click();
-  await expect(page).toHaveURL(/\/purchases$/);
+  await openFromMenu(page, 'Meine Einkäufe', /\/purchases$/);
 }
 
-const listPage = (page: Page) => page.locator('app-purchases.ion-page:not(.ion-page-hidden)');
-const receiptPage = (page: Page) => page.locator('app-purchase-detail.ion-page:not(.ion-page-hidden)');
+const listPage = (page: Page) => shownPage(page, 'app-purchases');
+const receiptPage = (page: Page) => shownPage(page, 'app-purchase-detail');
 const purchaseCard = (page: Page, text: string) => listPage(page).locator('ion-card').filter({ hasText: text });
 
 test.describe('purchases and receipts', () => {

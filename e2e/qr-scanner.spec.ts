@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, menuEntry, visibleAlert } from './support/app';
+import { answerAlert, openFromMenu, visibleAlert } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
 import { emulateBarcodeScanner, queueScans } from './support/native-bridge';
-import { seedStorage } from './support/storage';
+import { startSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 /** Anna opens the scanner from the side menu, the scanner answering with `scans`. */
 async function openScanner(page: Page, fixture: FixtureClient, scans: (string | null)[]): Promise<void> {
   await emulateBarcodeScanner(page, scans);
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
-  await menuEntry(page, 'QR-Scanner').click();
-  await expect(page).toHaveURL(/\/scanner$/);
+  await startSignedIn(page, fixture);
+  await openFromMenu(page, 'QR-Scanner', /\/scanner$/);
   await expect(visiblePage(page).locator('.qr-scanner-text')).toContainText('Scanne den QR-Code');
 }
 

@@ -1,5 +1,5 @@
 import { answerAlert } from './support/app';
-import { seedStorage } from './support/storage';
+import { storeSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
@@ -30,7 +30,7 @@ test.describe('redeeming on a detail page opened first', () => {
   for (const { model, address, redeem, confirm, list, key, path } of cases) {
     test(`a ${model}: confirming returns to its list, not out of the app`, async ({ page, fixture }) => {
       await fixture.patchConfig({ open_menu: false });
-      await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+      await storeSignedIn(page, fixture);
       await page.goto(address);
       const detail = visiblePage(page);
       await detail.getByRole('button', { name: redeem }).click();

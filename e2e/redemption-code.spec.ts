@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { visibleAlert } from './support/app';
 import { readCodeOnScreen, type ReadCode } from './support/barcode';
 import type { FixtureClient } from './support/fixture-client';
-import { seedStorage } from './support/storage';
+import { storeSignedIn } from './support/signed-in';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 
 const ANNA_ID = 50017;
@@ -45,7 +45,7 @@ const dialogs = [
 
 /** Anna opens the detail page and taps its redeem button; gives the dialog once its picture has loaded. */
 async function openDialog(page: Page, fixture: FixtureClient, route: string, redeem: string): Promise<Locator> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await storeSignedIn(page, fixture);
   await page.goto(route);
   await visiblePage(page).getByRole('button', { name: redeem }).click();
   const alert = visibleAlert(page);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerAlert, visibleAlert } from './support/app';
 import type { FixtureClient } from './support/fixture-client';
-import { readStorage, seedStorage } from './support/storage';
+import { storeSignedIn } from './support/signed-in';
+import { readStorage } from './support/storage';
 import { expect, loadedImageWidths, test, visiblePage } from './support/test';
 
 declare global {
@@ -12,7 +13,7 @@ declare global {
 
 /** Anna, signed in from her stored record, opens the coupons list. */
 async function openCoupons(page: Page, fixture: FixtureClient): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await storeSignedIn(page, fixture);
   await page.goto('/coupons');
 }
 

@@ -1,38 +1,21 @@
-import type { Page } from '@playwright/test';
-import { answerAlert, field, menuEntry, visibleAlert } from './support/app';
-import type { FixtureClient } from './support/fixture-client';
-import { seedStorage } from './support/storage';
-import { expect, test, visiblePage } from './support/test';
+import { answerAlert, field, openFromMenu, visibleAlert } from './support/app';
+import { startSignedIn } from './support/signed-in';
+import { expect, shownPage, test } from './support/test';
 
 const APP_ID = 'kestrova-app';
 const ANNA_ID = 50017;
-
-/** The page of this component while it is on screen (the about page nests its tab pages). */
-const shown = (page: Page, component: string) => visiblePage(page).and(page.locator(component));
-
-async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
-}
-
-async function openFromMenu(page: Page, name: string, route: RegExp): Promise<void> {
-  await menuEntry(page, name).click();
-  await expect(page).toHaveURL(route);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/\bshow-menu\b/);
-}
 
 test.describe('contact form', () => {
   test('sends the typed message with the customer data and shows "Vielen Dank!" above the stores', async ({
     page,
     fixture,
   }) => {
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await openFromMenu(page, 'Filialen & Kontakt', /\/about\/stores$/);
     await page.locator('ion-tab-button', { hasText: 'Kontakt' }).click();
     await expect(page).toHaveURL(/\/about\/contact$/);
 
-    const contact = shown(page, 'app-contact');
+    const contact = shownPage(page, 'app-contact');
     await expect(contact.getByText('Fragen, Wünsche, Anregungen?')).toBeVisible();
     await expect(field(contact, 'Vorname')).toHaveValue('Anna');
     await expect(field(contact, 'Nachname')).toHaveValue('Becker');
@@ -89,10 +72,10 @@ test.describe('contact form', () => {
   });
 
   test('a failure shows "Code: 0005" and keeps what was typed', async ({ page, fixture }) => {
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await fixture.fail({ key: 'email', status: 500 });
     await page.goto('/about/contact');
-    const contact = shown(page, 'app-contact');
+    const contact = shownPage(page, 'app-contact');
     await field(contact, 'Vorname').fill('Annette');
     await contact.locator('ion-textarea textarea').fill('Bitte rufen Sie mich zurück.');
     await contact.locator('ion-footer').getByRole('button', { name: 'E-Mail senden' }).click();
@@ -112,7 +95,7 @@ test.describe('contact form', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro$/);
     await page.goto('/about/contact');
-    const contact = shown(page, 'app-contact');
+    const contact = shownPage(page, 'app-contact');
     await expect(contact.getByRole('button', { name: 'Einloggen' })).toBeVisible();
     await expect(contact.getByRole('button', { name: 'Registrieren' })).toBeVisible();
     await expect(contact.locator('form')).toHaveCount(0);
@@ -122,15 +105,15 @@ test.describe('contact form', () => {
 
 test.describe('personal shopping', () => {
   test('an appointment with a chosen consultant, date and time', async ({ page, fixture }) => {
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await openFromMenu(page, 'Personal Shopping', /\/personal-shopping-info$/);
-    const info = shown(page, 'app-personal-shopping-info');
+    const info = shownPage(page, 'app-personal-shopping-info');
     await expect(info.getByText('Unsere Stilberaterinnen und Stilberater')).toBeVisible();
     await info.getByRole('button', { name: 'Jetzt Termin vereinbaren' }).click();
     await expect(page).toHaveURL(/\/personal-shopping-consultants$/);
 
     // Every personal shopper first; the branch manager, who is none, never shows.
-    const list = shown(page, 'app-personal-shopping-consultants');
+    const list = shownPage(page, 'app-personal-shopping-consultants');
     const names = list.locator('.consultant-name');
     await expect(names).toHaveText(['Miriam Koch', 'Sabine Krüger', 'Tobias Lang', 'Julia Neumann']);
     await list.locator('ion-select').click();
@@ -140,7 +123,7 @@ test.describe('personal shopping', () => {
     await list.locator('ion-card', { hasText: 'Tobias Lang' }).getByRole('button').click();
     await expect(page).toHaveURL(/\/personal-shopping-consultants\/form\/22$/);
 
-    const form = shown(page, 'app-personal-shopping-form');
+    const form = shownPage(page, 'app-personal-shopping-form');
     await expect(form.locator('.appointment-consultant')).toContainText('Tobias Lang');
     await expect(form.locator('.appointment-consultant')).toContainText('Kestrova Berlin');
     await expect(field(form, 'E-Mail-Adresse')).toHaveValue('anna.becker@example.de');
@@ -226,7 +209,7 @@ test.describe('personal shopping', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro$/);
     await page.goto('/personal-shopping-consultants/form/21');
-    const form = shown(page, 'app-personal-shopping-form');
+    const form = shownPage(page, 'app-personal-shopping-form');
     await expect(form.getByRole('button', { name: 'Einloggen' })).toBeVisible();
     await expect(form.locator('form.appointment-form')).toHaveCount(0);
     await expect(form.locator('ion-footer').getByRole('button', { name: 'Termin vereinbaren' })).toBeDisabled();
@@ -238,9 +221,9 @@ test.describe('video chat', () => {
     page,
     fixture,
   }) => {
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await openFromMenu(page, 'Videochat', /\/videochat$/);
-    const videochat = shown(page, 'app-videochat');
+    const videochat = shownPage(page, 'app-videochat');
     await expect(videochat.getByText('Herzlich Willkommen')).toBeVisible();
 
     const popup = page.waitForEvent('popup');
@@ -272,7 +255,7 @@ test.describe('video chat', () => {
     await expect(page).toHaveURL(/\/intro$/);
     await page.goto('/videochat');
     await fixture.fail({ key: 'videoChatLogin', status: 503, delayMs: 400 });
-    const videochat = shown(page, 'app-videochat');
+    const videochat = shownPage(page, 'app-videochat');
     const start = videochat.getByRole('button', { name: 'Videochat starten' });
     await start.click();
     await expect(videochat.locator('ion-progress-bar')).toBeVisible();

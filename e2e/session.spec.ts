@@ -1,3 +1,4 @@
+import { startSignedIn } from './support/signed-in';
 import { readStorage, seedStorage } from './support/storage';
 import { closeSideMenu, expect, test, visiblePage } from './support/test';
 
@@ -73,9 +74,7 @@ test.describe('a stored customer online', () => {
   }
 
   test('the configured side menu opens on the home page', async ({ page, fixture }) => {
-    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/advantages$/);
+    await startSignedIn(page, fixture);
     await expect(page.locator('ion-menu')).toHaveClass(/\bshow-menu\b/);
   });
 });

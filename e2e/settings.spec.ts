@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   answerAlert,
   menuBadge,
-  menuEntry,
+  openFromMenu,
   openSignInFromIntro,
   signInModal,
   submitEmail,
@@ -10,37 +10,26 @@ import {
   visibleAlert,
 } from './support/app';
 import { readCode } from './support/barcode';
-import type { FixtureClient } from './support/fixture-client';
 import { goOffline } from './support/network';
-import { readStorage, seedStorage } from './support/storage';
-import { expect, test } from './support/test';
+import { startSignedIn } from './support/signed-in';
+import { readStorage } from './support/storage';
+import { expect, shownPage, test } from './support/test';
 
-const settingsPage = (page: Page) => page.locator('app-settings.ion-page:not(.ion-page-hidden)');
+const settingsPage = (page: Page) => shownPage(page, 'app-settings');
 const entry = (page: Page, name: string) =>
   settingsPage(page)
     .locator('ion-item')
     .filter({ has: page.getByText(name, { exact: true }) });
-
-async function startAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/advantages$/);
-}
-
-async function openFromMenu(page: Page, name: string, route: RegExp): Promise<void> {
-  await menuEntry(page, name).click();
-  await expect(page).toHaveURL(route);
-}
 
 test.describe('the settings page', () => {
   test('signing out and in as the other customer leaves nothing of the first, online or offline', async ({
     page,
     fixture,
   }) => {
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await expect(menuBadge(page, 'Coupons')).toHaveText('8');
     await openFromMenu(page, 'Meine Einkäufe', /\/purchases$/);
-    const purchases = page.locator('app-purchases.ion-page:not(.ion-page-hidden)');
+    const purchases = shownPage(page, 'app-purchases');
     await expect(purchases.locator('ion-card.purchase-card')).toHaveCount(4);
     await expect.poll(() => readStorage(page, 'purchase')).not.toBeNull();
 
@@ -65,7 +54,7 @@ test.describe('the settings page', () => {
 
     const checkJonasOnly = async () => {
       await page.goto('/customer-info');
-      const card = page.locator('app-customer-info.ion-page:not(.ion-page-hidden)');
+      const card = shownPage(page, 'app-customer-info');
       await expect(card.getByRole('heading', { name: 'HERR DR. JONAS WEBER' })).toBeVisible();
       await expect
         .poll(() => readCode(card.locator('app-qr-code')))
@@ -74,7 +63,7 @@ test.describe('the settings page', () => {
       await expect(purchases.locator('ion-card.purchase-card')).toHaveCount(1);
       await expect(purchases).not.toContainText('Kestrova Köln');
       await page.goto('/coupons');
-      const coupons = page.locator('app-coupons.ion-page:not(.ion-page-hidden)');
+      const coupons = shownPage(page, 'app-coupons');
       await expect(coupons.locator('app-coupon-list, app-v3-coupon-list').first()).toBeVisible();
       await expect(coupons).not.toContainText('20 % auf Strick');
     };
@@ -84,7 +73,7 @@ test.describe('the settings page', () => {
   });
 
   test('the dark/light switch flips the scheme and stores it', async ({ page, fixture }) => {
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/settings');
     const toggle = entry(page, 'Dunkel/Hell Modus').locator('ion-toggle');
@@ -106,7 +95,7 @@ test.describe('the settings page', () => {
     fixture,
   }) => {
     await fixture.fail({ key: 'resetPassword', delayMs: 800 });
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await page.goto('/settings');
     const change = entry(page, 'Passwort ändern');
     await change.click();
@@ -130,7 +119,7 @@ test.describe('the settings page', () => {
 
   test('a failed password change ends the spinner and shows the error of its code', async ({ page, fixture }) => {
     await fixture.fail({ key: 'resetPassword', status: 500, body: { code: '0005', message: 'Mail server down' } });
-    await startAsAnna(page, fixture);
+    await startSignedIn(page, fixture);
     await page.goto('/settings');
     await entry(page, 'Passwort ändern').click();
     await expect(visibleAlert(page)).toContainText('Code: 0005');

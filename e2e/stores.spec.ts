@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
-import { headerTitle, menuEntry } from './support/app';
+import { headerTitle, openFromMenu } from './support/app';
 import { blockGoogleMaps, serveFakeGoogleMaps } from './support/maps';
 import { goOffline, goOnline } from './support/network';
+import { startSignedIn } from './support/signed-in';
 import { seedStorage } from './support/storage';
-import { expect, test, visiblePage } from './support/test';
+import { expect, shownPage, test } from './support/test';
 
 const MAPS_KEY = 'sample-maps-key-kestrova';
 
-/** The page of this component while it is on screen (the about page nests its tab pages). */
-const shown = (page: Page, component: string) => visiblePage(page).and(page.locator(component));
-const storesTab = (page: Page) => shown(page, 'app-stores');
+const storesTab = (page: Page) => shownPage(page, 'app-stores');
 const storeCard = (page: Page, name: string) => storesTab(page).locator('ion-card').filter({ hasText: name });
 
 /** A visitor opens the app and the stores from the side menu. */
@@ -55,7 +54,7 @@ test.describe('stores', () => {
     await storeCard(page, 'Kestrova Hamburg').getByRole('button', { name: 'Mehr' }).click();
     await expect(page).toHaveURL(/\/store-detail\/1$/);
 
-    const detail = shown(page, 'app-store-detail');
+    const detail = shownPage(page, 'app-store-detail');
     await expect(headerTitle(detail)).toHaveText('Kestrova Hamburg');
     await expect(detail.locator('.store-address')).toContainText('Mönckebergstraße 11');
     await expect(detail.getByRole('link', { name: 'Anrufen' })).toHaveAttribute('href', 'tel:040 3290870');
@@ -88,7 +87,7 @@ test.describe('stores', () => {
     expect(mapKeys).toEqual([]);
     await storeCard(page, 'Kestrova Köln').getByRole('button', { name: 'Mehr' }).click();
     await expect(page).toHaveURL(/\/store-detail\/3$/);
-    const detail = shown(page, 'app-store-detail');
+    const detail = shownPage(page, 'app-store-detail');
     await expect(headerTitle(detail)).toHaveText('Kestrova Köln');
     await expect(detail.locator('.store-opening-block')).toHaveCount(2);
     await expect(detail.getByText('Webseite')).toHaveCount(0);
@@ -105,7 +104,7 @@ test.describe('stores', () => {
     // In a browser a tap on the map opens the map page at once.
     await detail.getByRole('button', { name: 'Standort' }).click();
     await expect(page).toHaveURL(/\/store-map\/3$/);
-    const mapPage = shown(page, 'app-store-map');
+    const mapPage = shownPage(page, 'app-store-map');
     await expect(headerTitle(mapPage)).toHaveText('Kestrova Köln');
     const full = mapPage.locator('.fake-google-map');
     await expect(full).toHaveAttribute('data-center', '50.9365,6.9528');
@@ -140,10 +139,10 @@ test.describe('stores', () => {
     await expect(storeCard(page, 'Kestrova Berlin')).toBeVisible();
     await storeCard(page, 'Kestrova Berlin').getByRole('button', { name: 'Mehr' }).click();
     await expect(page).toHaveURL(/\/store-detail\/2$/);
-    const mail = shown(page, 'app-store-detail').locator('ion-button.store-mail');
+    const mail = shownPage(page, 'app-store-detail').locator('ion-button.store-mail');
     await expect(mail).toHaveAttribute('disabled', '');
     // Calling stays possible.
-    await expect(shown(page, 'app-store-detail').getByRole('link', { name: 'Anrufen' })).toBeEnabled();
+    await expect(shownPage(page, 'app-store-detail').getByRole('link', { name: 'Anrufen' })).toBeEnabled();
 
     await goOnline(page);
     await expect(mail).not.toHaveAttribute('disabled', '');
@@ -163,18 +162,14 @@ test.describe('stores', () => {
     await seedStorage(page, { customer: await fixture.storedCustomer('Anna'), store: stored });
     await page.goto('/');
     await expect(page).toHaveURL(/\/advantages$/);
-    await menuEntry(page, 'Filialen & Kontakt').click();
-    await expect(page).toHaveURL(/\/about\/stores$/);
+    await openFromMenu(page, 'Filialen & Kontakt', /\/about\/stores$/);
     await expect(storesTab(page).locator('ion-card.store-card')).toHaveCount(4);
     expect((await fixture.requests('stores')).length).toBeGreaterThan(0);
   });
 
   test('the side menu leads to the stores', async ({ page, fixture }) => {
-    await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/advantages$/);
-    await menuEntry(page, 'Filialen & Kontakt').click();
-    await expect(page).toHaveURL(/\/about\/stores$/);
+    await startSignedIn(page, fixture);
+    await openFromMenu(page, 'Filialen & Kontakt', /\/about\/stores$/);
     await expect(storeCard(page, 'Kestrova München')).toBeVisible();
   });
 
@@ -185,7 +180,7 @@ test.describe('stores', () => {
     await openStores(page);
     await storeCard(page, 'Kestrova Köln').getByRole('button', { name: 'Mehr' }).click();
     await expect(page).toHaveURL(/\/store-detail\/3$/);
-    const detail = shown(page, 'app-store-detail');
+    const detail = shownPage(page, 'app-store-detail');
 
     const area = detail.locator('app-map-view');
     await expect.poll(requests).toBeGreaterThan(0);
@@ -202,7 +197,7 @@ test.describe('stores', () => {
     // A tap anywhere on the area: here near its lower right corner.
     await area.getByRole('button', { name: 'Standort' }).click({ position: { x: box.width - 12, y: box.height - 12 } });
     await expect(page).toHaveURL(/\/store-map\/3$/);
-    const mapPage = shown(page, 'app-store-map');
+    const mapPage = shownPage(page, 'app-store-map');
     await expect(mapPage.locator('.map-view-placeholder')).toContainText('50667 Köln');
     await expect(mapPage.getByRole('link', { name: 'Wegbeschreibung' })).toHaveAttribute(
       'href',
@@ -217,7 +212,7 @@ test.describe('stores', () => {
     await expect(storesTab(page).locator('ion-card')).toHaveCount(4);
     await expect(storesTab(page)).not.toContainText(/\[object Object\]|undefined/);
     await storeCard(page, 'Schildergasse 84').getByRole('button', { name: 'Mehr' }).click();
-    const detail = shown(page, 'app-store-detail');
+    const detail = shownPage(page, 'app-store-detail');
     await expect(detail.locator('.store-address')).toContainText('50667 Köln');
     await expect(headerTitle(detail)).toHaveText('');
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedStorage } from './support/storage';
+import { storeSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 interface Box {
@@ -39,7 +39,7 @@ test('the coupon tiles keep each text readable: no two texts overlap, no band hi
   fixture,
 }) => {
   await fixture.patchConfig({ open_menu: false });
-  await seedStorage(page, { customer: await fixture.storedCustomer('Anna') });
+  await storeSignedIn(page, fixture);
   await page.goto('/coupons');
   // The v3 tiles come last: once one is there, both lists are in.
   await expect(visiblePage(page).locator('.campaign-tile-v3').first()).toBeVisible();

@@ -60,6 +60,13 @@ export function menuEntry(page: Page, name: string): Locator {
   return page.locator('ion-menu ion-item').filter({ has: page.getByText(name, { exact: true }) });
 }
 
+/** Taps a side-menu entry while the menu is open; waits for its page and for the menu to close. */
+export async function openFromMenu(page: Page, name: string, route: RegExp): Promise<void> {
+  await menuEntry(page, name).click();
+  await expect(page).toHaveURL(route);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/\bshow-menu\b/);
+}
+
 /** The counter badge of a side-menu entry. */
 export function menuBadge(page: Page, name: string): Locator {
   return menuEntry(page, name).locator('ion-badge');

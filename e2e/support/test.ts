@@ -105,6 +105,11 @@ export function visiblePage(page: Page): Locator {
   return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page)');
 }
 
+/** The page of this component while it is on screen (a page with tabs nests its tab pages). */
+export function shownPage(page: Page, component: string): Locator {
+  return visiblePage(page).and(page.locator(component));
+}
+
 /** Resolves once every picture inside the locator has finished loading; gives their natural widths. */
 export async function loadedImageWidths(images: Locator): Promise<number[]> {
   await expect

@@ -73,7 +73,7 @@ describe('provideCampaignCounters with the real services', () => {
     const stubs = new CampaignServiceStubs();
     stubs.storage.data.set('campaign', { data: [] });
     stubs.storage.data.set('v3campaign', { data: [] });
-    TestBed.configureTestingModule({ providers: [...stubs.providers(), provideCampaignCounters()] });
+    stubs.configure(provideCampaignCounters());
     TestBed.inject(EnvironmentInjector);
 
     stubs.signOut();

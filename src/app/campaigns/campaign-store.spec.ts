@@ -1,7 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 import { Logger } from '../core/settings/logger';
+import { settle } from '../core/testing/settle';
 import { CampaignListAnswer } from './campaign-store';
 import { CampaignService } from './campaign.service';
 import { CampaignServiceStubs } from './testing/campaign-service-stubs';
@@ -64,8 +66,8 @@ const MODELS: Model[] = [
   {
     name: 'CampaignService',
     storageKey: 'campaign',
-    listUrl: 'http://localhost:3100/api/customers/42/campaigns?api_token=tok-1',
-    redeemUrl: 'http://localhost:3100/api/customers/42/campaigns/1001/redeem?api_token=tok-1',
+    listUrl: `${FIXTURE_API}/customers/42/campaigns?api_token=tok-1`,
+    redeemUrl: `${FIXTURE_API}/customers/42/campaigns/1001/redeem?api_token=tok-1`,
     create: () => {
       const service = TestBed.inject(CampaignService);
       return {
@@ -97,8 +99,8 @@ const MODELS: Model[] = [
   {
     name: 'V3CampaignService',
     storageKey: 'v3campaign',
-    listUrl: 'http://localhost:3100/api/v3/customers/42/campaigns?api_token=tok-1',
-    redeemUrl: 'http://localhost:3100/api/v3/customers/42/campaigns/4001/redeem?api_token=tok-1',
+    listUrl: `${FIXTURE_API}/v3/customers/42/campaigns?api_token=tok-1`,
+    redeemUrl: `${FIXTURE_API}/v3/customers/42/campaigns/4001/redeem?api_token=tok-1`,
     create: () => {
       const service = TestBed.inject(V3CampaignService);
       return {
@@ -127,8 +129,6 @@ const MODELS: Model[] = [
 
 const EMPTY: Lists = { coupons: [], vouchers: [], invitations: [], counts: [0, 0, 0] };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe.each(MODELS)('$name, as both campaign models do', (model) => {
   let stubs: CampaignServiceStubs;
   let store: Store;
@@ -136,19 +136,15 @@ describe.each(MODELS)('$name, as both campaign models do', (model) => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     store = model.create();
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
   function expectListRequest(): TestRequest {
     const request = http.expectOne(model.listUrl);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    return request;
+    return expectJsonRequest(request, 'GET');
   }
 
   async function load(): Promise<Lists> {
@@ -266,8 +262,7 @@ describe.each(MODELS)('$name, as both campaign models do', (model) => {
       const request = http.expectOne(model.redeemUrl);
       expect(request.request.method).toBe('PUT');
       expect(request.request.body).toEqual({});
-      expect(request.request.headers.get('Content-Type')).toBe('application/json');
-      expect(request.request.headers.get('Accept')).toBe('application/json');
+      expectJsonRequest(request);
       request.flush({ data: { status: 'ok' } });
 
       expectListRequest().flush(model.afterRedeem());

@@ -1,7 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 import { Logger } from '../core/settings/logger';
+import { settle } from '../core/testing/settle';
+import { useTimeZone, ZONES_AROUND_UTC } from '../core/testing/time-zones';
 import { Campaign, CampaignAnswer, CampaignEntry } from './campaign.model';
 import { CampaignService } from './campaign.service';
 import { CampaignServiceStubs } from './testing/campaign-service-stubs';
@@ -19,12 +22,8 @@ import {
   upcomingCoupon,
 } from './testing/campaign-samples';
 
-const LIST_URL = 'http://localhost:3100/api/customers/42/campaigns?api_token=tok-1';
+const LIST_URL = `${FIXTURE_API}/customers/42/campaigns?api_token=tok-1`;
 
-// The clock's zone of the test process; Node reads TZ afresh whenever it is set.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
 
 describe('CampaignService', () => {
@@ -34,19 +33,15 @@ describe('CampaignService', () => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     service = TestBed.inject(CampaignService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
   function expectListRequest(url = LIST_URL): TestRequest {
     const request = http.expectOne(url);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    return request;
+    return expectJsonRequest(request, 'GET');
   }
 
   function current(): { coupons: number[]; vouchers: number[]; invitations: number[]; counts: number[] } {
@@ -71,18 +66,8 @@ describe('CampaignService', () => {
 
   describe('validity', () => {
     // A date without a time is a local day; zones on both sides of UTC show a day read as UTC.
-    describe.each(['Europe/Berlin', 'America/New_York'])('in %s', (zone) => {
-      let previousZone: string | undefined;
-
-      beforeAll(() => {
-        previousZone = env['TZ'];
-        env['TZ'] = zone;
-      });
-
-      afterAll(() => {
-        if (previousZone === undefined) delete env['TZ'];
-        else env['TZ'] = previousZone;
-      });
+    describe.each(ZONES_AROUND_UTC)('in %s', (zone) => {
+      useTimeZone(zone);
 
       afterEach(() => vi.useRealTimers());
 
@@ -258,7 +243,7 @@ describe('CampaignService', () => {
     it('accepts an invitation ahead of its day: the backend decides', () => {
       // The sample's one day is next week.
       void service.redeem(openInvitation());
-      const request = http.expectOne('http://localhost:3100/api/customers/42/campaigns/3001/redeem?api_token=tok-1');
+      const request = http.expectOne(`${FIXTURE_API}/customers/42/campaigns/3001/redeem?api_token=tok-1`);
       expect(request.request.method).toBe('PUT');
       request.flush({ data: {} });
       expectListRequest().flush(campaignAnswer([]));

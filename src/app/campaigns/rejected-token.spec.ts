@@ -1,23 +1,21 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../core/auth/authentication.service';
 import { Customer } from '../core/auth/customer.model';
 import { customerSessionInterceptor } from '../core/http/customer-session.interceptor';
-import { jsonInterceptor } from '../core/http/json.interceptor';
+import { FIXTURE_API, provideTestingBackend } from '../core/http/testing/testing-backend';
 import { createNativeFakes, provideNativeFakes } from '../core/native/testing/native-fakes';
-import { ConnectivityService } from '../core/network/connectivity.service';
+import { provideNetworkState } from '../core/network/testing/network-state';
 import { PushService } from '../core/push/push.service';
 import { FakeStorageService, provideFakeStorage } from '../core/storage/testing/fake-storage';
+import { settle } from '../core/testing/settle';
 import { CampaignService } from './campaign.service';
 import { sampleEntry, sampleV3Entry } from './testing/campaign-samples';
 import { V3CampaignService } from './v3-campaign.service';
 
 const customer: Customer = { id: 42, customer_identifier: '4711', api_token: 'tok-1' };
-const BASE = 'http://localhost:3100/api';
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** The campaign endpoints with the app's real sign-in: a rejected token signs out, a failure does not. */
 describe('campaign endpoints and the session', () => {
@@ -30,13 +28,12 @@ describe('campaign endpoints and the session', () => {
     const network = new BehaviorSubject(true);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([jsonInterceptor, customerSessionInterceptor])),
-        provideHttpClientTesting(),
+        ...provideTestingBackend(customerSessionInterceptor),
         provideFakeStorage(storage),
         provideNativeFakes(createNativeFakes('ios')),
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
         { provide: PushService, useValue: { isEnabled: () => false } },
-        { provide: ConnectivityService, useValue: { networkState$: network, isOnline: () => network.value } },
+        provideNetworkState(network),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -56,13 +53,17 @@ describe('campaign endpoints and the session', () => {
   const v3 = () => TestBed.inject(V3CampaignService);
 
   const calls: [string, () => void, string][] = [
-    ['the v2 list', () => v2().getData(), `${BASE}/customers/42/campaigns?api_token=tok-1`],
-    ['the v3 list', () => v3().getData(), `${BASE}/v3/customers/42/campaigns?api_token=tok-1`],
-    ['a v2 redemption', () => v2().redeem(sampleEntry()), `${BASE}/customers/42/campaigns/1001/redeem?api_token=tok-1`],
+    ['the v2 list', () => v2().getData(), `${FIXTURE_API}/customers/42/campaigns?api_token=tok-1`],
+    ['the v3 list', () => v3().getData(), `${FIXTURE_API}/v3/customers/42/campaigns?api_token=tok-1`],
+    [
+      'a v2 redemption',
+      () => v2().redeem(sampleEntry()),
+      `${FIXTURE_API}/customers/42/campaigns/1001/redeem?api_token=tok-1`,
+    ],
     [
       'a v3 redemption',
       () => v3().redeem(sampleV3Entry()),
-      `${BASE}/v3/customers/42/campaigns/4001/redeem?api_token=tok-1`,
+      `${FIXTURE_API}/v3/customers/42/campaigns/4001/redeem?api_token=tok-1`,
     ],
   ];
 

@@ -1,7 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../core/http/testing/testing-backend';
 import { Logger } from '../core/settings/logger';
+import { settle } from '../core/testing/settle';
 import { V3CampaignEntry } from './campaign.model';
 import { CampaignServiceStubs } from './testing/campaign-service-stubs';
 import {
@@ -14,9 +16,8 @@ import {
 } from './testing/campaign-samples';
 import { V3CampaignService } from './v3-campaign.service';
 
-const LIST_URL = 'http://localhost:3100/api/v3/customers/42/campaigns?api_token=tok-1';
+const LIST_URL = `${FIXTURE_API}/v3/customers/42/campaigns?api_token=tok-1`;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
 
 describe('V3CampaignService', () => {
@@ -26,19 +27,15 @@ describe('V3CampaignService', () => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     service = TestBed.inject(V3CampaignService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
   function expectListRequest(url = LIST_URL): TestRequest {
     const request = http.expectOne(url);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    return request;
+    return expectJsonRequest(request, 'GET');
   }
 
   function latest<T>(stream: Observable<T>): T {

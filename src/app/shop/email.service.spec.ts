@@ -1,11 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { jsonInterceptor } from '../core/http/json.interceptor';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FIXTURE_API, provideTestingBackend } from '../core/http/testing/testing-backend';
 import { EmailService, germanAppointment } from './email.service';
 import { ContactMailRequest, PersonalShoppingMailRequest } from './mail-request.model';
 
-const URL = 'http://localhost:3100/api/clients/1042/email';
+const URL = `${FIXTURE_API}/clients/1042/email`;
 
 describe('EmailService', () => {
   let service: EmailService;
@@ -13,7 +12,7 @@ describe('EmailService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptors([jsonInterceptor])), provideHttpClientTesting()],
+      providers: provideTestingBackend(),
     });
     service = TestBed.inject(EmailService);
     http = TestBed.inject(HttpTestingController);

@@ -1,15 +1,15 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom, Observable, skip } from 'rxjs';
-import { jsonInterceptor } from '../core/http/json.interceptor';
-import { ConnectivityService } from '../core/network/connectivity.service';
+import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../core/http/testing/testing-backend';
+import { provideNetworkState } from '../core/network/testing/network-state';
 import { Logger } from '../core/settings/logger';
 import { FakeStorageService, provideFakeStorage } from '../core/storage/testing/fake-storage';
+import { settle } from '../core/testing/settle';
 import { Consultant, Store } from './store.model';
 import { STORE_STORAGE_KEY, StoreService } from './store.service';
 
-const STORES_URL = /^http:\/\/localhost:3100\/api\/clients\/1042\/apps\/kestrova-app\/stores\?\d+$/;
+const STORES_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/apps/kestrova-app/stores?`);
 
 function consultant(id: number, isPersonalShopper = true): Omit<Consultant, 'store_id'> {
   return {
@@ -56,19 +56,12 @@ describe('StoreService', () => {
   let network: BehaviorSubject<boolean>;
   let info: ReturnType<typeof vi.spyOn>;
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   beforeEach(() => {
     storage = new FakeStorageService();
     network = new BehaviorSubject(false);
     info = vi.spyOn(Logger, 'info');
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
-        provideFakeStorage(storage),
-        { provide: ConnectivityService, useValue: { networkState$: network, isOnline: () => network.value } },
-      ],
+      providers: [...provideTestingBackend(), provideFakeStorage(storage), provideNetworkState(network)],
     });
     http = TestBed.inject(HttpTestingController);
   });

@@ -2,11 +2,12 @@ import { Signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AuthenticationService, CUSTOMER_KEY } from '../core/auth/authentication.service';
 import { Logger } from '../core/settings/logger';
+import { settle } from '../core/testing/settle';
 import { createRegistrationData } from './login/login-data.model';
 import { AskForActivationData } from './steps/ask-for-activation-data/ask-for-activation-data';
 import { AskForPassword } from './steps/ask-for-password/ask-for-password';
 import { AskForPasswordConfirmation } from './steps/ask-for-password-confirmation/ask-for-password-confirmation';
-import { settle, SignInHarness } from './testing/sign-in-harness';
+import { SignInHarness } from './testing/sign-in-harness';
 
 const CUSTOMER = { id: 17, customer_identifier: '4711', first_name: 'Anna' };
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SIGN_IN_MODAL } from '../core/hooks/sign-in-modal.token';
+import { settle } from '../core/testing/settle';
 import { LoginPage } from './login/login.page';
 import { provideSignInModal } from './sign-in-modal.provider';
 
@@ -38,7 +39,7 @@ describe('provideSignInModal', () => {
     expect(created).toHaveLength(1);
 
     created[0].close();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     await signInModal.open();
     expect(created).toHaveLength(2);
     expect(created[1].present).toHaveBeenCalledTimes(1);

@@ -1,13 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { jsonInterceptor } from '../../core/http/json.interceptor';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationService } from '../../core/auth/authentication.service';
+import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
 import { Logger } from '../../core/settings/logger';
 import { CustomerUpdate } from './customer-update';
 import { CustomerService } from './customer.service';
 
-const URL = 'http://localhost:3100/api/customers/50017?api_token=tok%2Fanna';
+const URL = `${FIXTURE_API}/customers/50017?api_token=tok%2Fanna`;
 const update = { id: 50017, app_email: 'anna.becker@example.de' } as CustomerUpdate;
 
 describe('CustomerService', () => {
@@ -20,8 +19,7 @@ describe('CustomerService', () => {
     vi.spyOn(Logger, 'debug').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
+        ...provideTestingBackend(),
         {
           provide: AuthenticationService,
           useValue: { isAuthenticated: () => signedIn, getCustomerId: () => 50017, getApiToken: () => 'tok/anna' },
@@ -52,8 +50,7 @@ describe('CustomerService', () => {
     const request = http.expectOne(URL);
     expect(request.request.method).toBe('PUT');
     expect(request.request.body).toEqual(update);
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
+    expectJsonRequest(request);
     answer(request);
     expect(await outcome).toBe(expected);
     if (expected) expect(error).not.toHaveBeenCalled();

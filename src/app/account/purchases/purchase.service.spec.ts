@@ -1,22 +1,21 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { jsonInterceptor } from '../../core/http/json.interceptor';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authentication.service';
-import { ConnectivityService } from '../../core/network/connectivity.service';
+import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
+import { provideNetworkState } from '../../core/network/testing/network-state';
 import { Logger } from '../../core/settings/logger';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
+import { settle } from '../../core/testing/settle';
 import { Purchase } from './purchase.model';
 import { clearStoredPurchasesOnSignOut } from './purchase-sign-out';
 import { PurchaseService } from './purchase.service';
 
 const url = (id: number, token: string) =>
-  `http://localhost:3100/api/customers/${id}/transactions?api_token=${token}&app_id=kestrova-app`;
+  `${FIXTURE_API}/customers/${id}/transactions?api_token=${token}&app_id=kestrova-app`;
 const purchase = (receipt_number: string, extra: Partial<Purchase> = {}) =>
   ({ receipt_number, data: [], ...extra }) as Purchase;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PurchaseService', () => {
   const network = new BehaviorSubject<boolean>(true);
@@ -45,8 +44,7 @@ describe('PurchaseService', () => {
     storage = new FakeStorageService();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
+        ...provideTestingBackend(),
         provideFakeStorage(storage),
         clearStoredPurchasesOnSignOut(),
         {
@@ -59,7 +57,7 @@ describe('PurchaseService', () => {
             getApiToken: () => (authenticated.value ? customer.token : NO_CUSTOMER),
           },
         },
-        { provide: ConnectivityService, useValue: { networkState$: network, isOnline: () => network.value } },
+        provideNetworkState(network),
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
@@ -73,10 +71,7 @@ describe('PurchaseService', () => {
 
   function expectList(id = 42, token = 'tok-1'): TestRequest {
     const request = http.expectOne(url(id, token));
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    return request;
+    return expectJsonRequest(request, 'GET');
   }
 
   function current(service: PurchaseService): string[] {

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { AdvantagesPage } from './advantages.page';
 
 const PICTURE = 'https://cdn.example.de/features.jpg';
@@ -23,10 +20,7 @@ describe('AdvantagesPage', () => {
   async function render(appConfig?: AppConfig) {
     stubs = new BasePageStubs();
     stubs.appConfig$.next(appConfig);
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(AdvantagesPage);
-    await fixture.whenStable();
+    const fixture = await stubs.render(AdvantagesPage);
     return { fixture, page: fixture.nativeElement as HTMLElement };
   }
 

@@ -1,8 +1,5 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { Campaign, CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { V3CampaignBodyComponent } from '../detail-frame/v3-campaign-body.component';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
@@ -16,11 +13,7 @@ const NOW = new Date(2027, 2, 10, 12, 0);
 let stubs: CampaignPageStubs;
 
 async function render<T>(component: Type<T>, coupon: CampaignEntry | V3CampaignEntry) {
-  TestBed.configureTestingModule({ providers: stubs.providers() });
-  useGermanTexts(TestBed.inject(TranslateService));
-  const fixture = TestBed.createComponent(component);
-  fixture.componentRef.setInput('coupon', coupon);
-  await fixture.whenStable();
+  const fixture = await stubs.render(component, { coupon });
   const element = fixture.nativeElement as HTMLElement;
   const text = (selector: string) =>
     Array.from(element.querySelectorAll(selector), (node) => node.textContent!.replace(/\s+/g, ' ').trim());

@@ -1,3 +1,4 @@
+import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, sampleCampaign, sampleV3Entry } from '../testing/campaign-samples';
 import { CouponDetailPage } from './coupon-detail.page';
@@ -6,17 +7,12 @@ const NOT_AVAILABLE = 'Ungültiger Gutschein. Bitte betätigen Sie den Zurück-B
 
 describe('CouponDetailPage', () => {
   let stubs: CampaignPageStubs;
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    stubs = new CampaignPageStubs();
-  });
-
-  afterEach(() => vi.useRealTimers());
+  useFakeTimeouts();
+  beforeEach(() => (stubs = new CampaignPageStubs()));
 
   async function open(id: string) {
     stubs.routeParameters = { coupon: id };
-    const { fixture, element, later } = await stubs.render(CouponDetailPage);
+    const { fixture, element, later } = await stubs.open(CouponDetailPage);
     const view = () => ({
       skeleton: element.querySelector('.detail-skeleton') !== null,
       notAvailable: element.querySelector('.no-results')?.textContent?.trim() ?? null,

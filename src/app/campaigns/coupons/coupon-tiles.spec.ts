@@ -1,7 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import {
@@ -19,11 +17,7 @@ import { V3CouponListComponent } from './v3-coupon-list.component';
 let stubs: CampaignPageStubs;
 
 async function render<T>(component: Type<T>, coupon: CampaignEntry | V3CampaignEntry): Promise<HTMLElement> {
-  TestBed.configureTestingModule({ providers: stubs.providers() });
-  useGermanTexts(TestBed.inject(TranslateService));
-  const fixture = TestBed.createComponent(component);
-  fixture.componentRef.setInput('coupon', coupon);
-  await fixture.whenStable();
+  const fixture = await stubs.render(component, { coupon });
   return fixture.nativeElement as HTMLElement;
 }
 

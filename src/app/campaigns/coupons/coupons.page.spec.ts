@@ -19,7 +19,7 @@ describe('CouponsPage', () => {
   async function open(v2: CampaignEntry[] = [], v3: V3CampaignEntry[] = []) {
     stubs.v2Lists.coupons.next(v2);
     stubs.v3Lists.coupons.next(v3);
-    const { fixture, element, page, later } = await stubs.render(CouponsPage);
+    const { fixture, element, page, later } = await stubs.open(CouponsPage);
     const settle = () => fixture.whenStable();
     const view = () => ({
       skeleton: element.querySelector('.list-skeleton') !== null,

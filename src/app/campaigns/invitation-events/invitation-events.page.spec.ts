@@ -1,8 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { sampleV3Campaign, sampleV3Entry } from '../testing/campaign-samples';
 import { EventBooking, readBookings } from './event-booking.model';
@@ -56,13 +53,9 @@ describe('InvitationEventsPage', () => {
 
   async function open() {
     stubs.routeParameters = { invitation: '9301' };
-    TestBed.configureTestingModule({
-      providers: [...stubs.providers(), { provide: V3EventService, useValue: events }],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(InvitationEventsPage);
+    stubs.configure({ provide: V3EventService, useValue: events });
+    const fixture = await stubs.render(InvitationEventsPage);
     const element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
     const settle = () => fixture.whenStable();
     const card = (id: number) => {
       const root = element.querySelector(`.event-card[data-event="${id}"]`)!;

@@ -1,13 +1,12 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { expectJsonRequest, FIXTURE_API } from '../../core/http/testing/testing-backend';
 import { CampaignServiceStubs } from '../testing/campaign-service-stubs';
 import { NotSignedInError, V3EventService } from './v3-event.service';
 
-const jsonHeaders = (request: TestRequest) =>
-  ['Content-Type', 'Accept'].map((name) => request.request.headers.get(name));
-const EVENTS_URL = 'http://localhost:3100/api/v3/customers/42/events?api_token=tok-1';
-const EVENT_URL = 'http://localhost:3100/api/v3/customers/42/events/502?api_token=tok-1';
+const EVENTS_URL = `${FIXTURE_API}/v3/customers/42/events?api_token=tok-1`;
+const EVENT_URL = `${FIXTURE_API}/v3/customers/42/events/502?api_token=tok-1`;
 
 describe('V3EventService', () => {
   let stubs: CampaignServiceStubs;
@@ -16,9 +15,8 @@ describe('V3EventService', () => {
 
   beforeEach(() => {
     stubs = new CampaignServiceStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
+    http = stubs.configure();
     service = TestBed.inject(V3EventService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -28,8 +26,7 @@ describe('V3EventService', () => {
   it('publishes the values of the bookings answer before the caller goes on', async () => {
     const loaded = service.index();
     const request = http.expectOne(EVENTS_URL);
-    expect(request.request.method).toBe('GET');
-    expect(jsonHeaders(request)).toEqual(['application/json', 'application/json']);
+    expectJsonRequest(request, 'GET');
     request.flush({ 502: { v3_campaign_event_id: 502, count: 2 } });
     expect(await loaded).toBe(true);
     expect(await bookings()).toEqual([{ v3_campaign_event_id: 502, count: 2 }]);
@@ -48,14 +45,14 @@ describe('V3EventService', () => {
     const booked = firstValueFrom(service.put(502, 3));
     const put = http.expectOne(EVENT_URL);
     expect([put.request.method, put.request.body]).toEqual(['PUT', { count: 3 }]);
-    expect(jsonHeaders(put)).toEqual(['application/json', 'application/json']);
+    expectJsonRequest(put);
     put.flush({ data: {} });
     await booked;
 
     const cancelled = firstValueFrom(service.delete(502));
     const remove = http.expectOne(EVENT_URL);
     expect([remove.request.method, remove.request.body]).toEqual(['DELETE', null]);
-    expect(jsonHeaders(remove)).toEqual(['application/json', 'application/json']);
+    expectJsonRequest(remove);
     remove.flush({ data: {} });
     await cancelled;
   });

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/alerts/alert.service';
+import { FIXTURE_API } from '../../core/http/testing/testing-backend';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignServiceStubs } from '../testing/campaign-service-stubs';
 import { QR_WAITING_MS, QrCampaignService } from './qr-campaign.service';
 
 const CHECK_URL = (scanned: string) =>
-  `http://localhost:3100/api/customers/42/qr-campaigns/${encodeURIComponent(scanned)}?api_token=tok-1`;
+  `${FIXTURE_API}/customers/42/qr-campaigns/${encodeURIComponent(scanned)}?api_token=tok-1`;
 
 /** Records what the screen shows, in order: overlays shown and dismissed, dialogs opened. */
 class Screen {
@@ -38,17 +39,13 @@ describe('QrCampaignService', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     screen = new Screen();
-    TestBed.configureTestingModule({
-      providers: [
-        ...new CampaignServiceStubs().providers(),
-        provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
-        { provide: LoadingController, useValue: screen.loadingController },
-        { provide: AlertService, useValue: screen.alertService },
-      ],
-    });
+    http = new CampaignServiceStubs().configure(
+      provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
+      { provide: LoadingController, useValue: screen.loadingController },
+      { provide: AlertService, useValue: screen.alertService },
+    );
     useGermanTexts(TestBed.inject(TranslateService));
     service = TestBed.inject(QrCampaignService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

@@ -1,10 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
 import { BarcodeScannerAdapter } from '../../core/native/barcode-scanner.adapter';
 import { FakeBarcodeScanner } from '../../core/native/testing/native-fakes';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { QrCampaignService } from './qr-campaign.service';
 import { QrScannerPage } from './qr-scanner.page';
 
@@ -23,16 +20,11 @@ describe('QrScannerPage', () => {
     } as unknown as AppConfig);
     scanner = new FakeBarcodeScanner();
     checkCode = vi.fn(() => Promise.resolve());
-    TestBed.configureTestingModule({
-      providers: [
-        ...stubs.providers(),
-        { provide: BarcodeScannerAdapter, useValue: scanner },
-        { provide: QrCampaignService, useValue: { checkCode } },
-      ],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(QrScannerPage);
-    await fixture.whenStable();
+    stubs.configure(
+      { provide: BarcodeScannerAdapter, useValue: scanner },
+      { provide: QrCampaignService, useValue: { checkCode } },
+    );
+    const fixture = await stubs.render(QrScannerPage);
     return { fixture, element: fixture.nativeElement as HTMLElement, page: fixture.componentInstance };
   }
 

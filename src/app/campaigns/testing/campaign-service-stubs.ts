@@ -1,12 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AuthenticationService, NO_CUSTOMER } from '../../core/auth/authentication.service';
+import { provideTestingBackend } from '../../core/http/testing/testing-backend';
 import { NativeFakes, createNativeFakes, provideNativeFakes } from '../../core/native/testing/native-fakes';
-import { ConnectivityService } from '../../core/network/connectivity.service';
+import { provideNetworkState } from '../../core/network/testing/network-state';
 import { PushService } from '../../core/push/push.service';
-import { jsonInterceptor } from '../../core/http/json.interceptor';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
 
 /**
@@ -43,17 +43,19 @@ export class CampaignServiceStubs {
     this.signedIn = true;
   }
 
+  /** Sets up the testing module on these stand-ins and those given; gives the testing backend. */
+  configure(...providers: (Provider | EnvironmentProviders)[]): HttpTestingController {
+    TestBed.configureTestingModule({ providers: [...this.providers(), ...providers] });
+    return TestBed.inject(HttpTestingController);
+  }
+
   providers(): (Provider | EnvironmentProviders)[] {
     return [
-      provideHttpClient(withInterceptors([jsonInterceptor])),
-      provideHttpClientTesting(),
+      ...provideTestingBackend(),
       provideFakeStorage(this.storage),
       ...provideNativeFakes(this.fakes),
       { provide: AuthenticationService, useValue: this.authenticationService },
-      {
-        provide: ConnectivityService,
-        useValue: { networkState$: this.network.asObservable(), isOnline: () => this.network.value },
-      },
+      provideNetworkState(this.network),
       { provide: PushService, useValue: { isEnabled: () => this.pushEnabled } },
     ];
   }

@@ -1,20 +1,16 @@
+import { useFakeTimeouts } from '../../core/testing/fake-timeouts';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, openVoucher, sampleCampaign, v3OpenVoucher, v3ReferralCoupon } from '../testing/campaign-samples';
 import { VoucherDetailPage } from './voucher-detail.page';
 
 describe('VoucherDetailPage', () => {
   let stubs: CampaignPageStubs;
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    stubs = new CampaignPageStubs();
-  });
-
-  afterEach(() => vi.useRealTimers());
+  useFakeTimeouts();
+  beforeEach(() => (stubs = new CampaignPageStubs()));
 
   async function open(id: string) {
     stubs.routeParameters = { voucher: id };
-    const { fixture, element } = await stubs.render(VoucherDetailPage);
+    const { fixture, element } = await stubs.open(VoucherDetailPage);
     const text = (selector: string) =>
       Array.from(element.querySelectorAll(selector), (node) => node.textContent!.replace(/\s+/g, ' ').trim());
     return { fixture, element, text };

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignPageStubs } from '../list-frame/testing/campaign-page-stubs';
 import { openCoupon, openVoucher, redeemedVoucher, v3OpenCoupon, v3OpenVoucher } from '../testing/campaign-samples';
@@ -33,7 +30,7 @@ describe('VouchersPage', () => {
       links: [],
       menu_links: [],
     } as AppConfig);
-    const { page, element, later } = await stubs.render(VouchersPage);
+    const { page, element, later } = await stubs.open(VouchersPage);
     return { page, element, later };
   }
 
@@ -81,12 +78,10 @@ describe('VoucherListComponent', () => {
   it('says an expired voucher has expired', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 2, 10, 12, 0) });
     const stubs = new CampaignPageStubs();
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(VoucherListComponent);
     const voucher = openVoucher();
-    fixture.componentRef.setInput('voucher', { ...voucher, campaign: { ...voucher.campaign!, ends_at: '2027-03-01' } });
-    await fixture.whenStable();
+    const fixture = await stubs.render(VoucherListComponent, {
+      voucher: { ...voucher, campaign: { ...voucher.campaign!, ends_at: '2027-03-01' } },
+    });
 
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.campaign-band')!.textContent!.trim()).toBe('BONUS-SCHECK ABGELAUFEN');

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppPlatform } from '../native/platform.adapter';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
+import { settle } from '../testing/settle';
 import { AnalyticsService } from './analytics.service';
 
 describe('AnalyticsService', () => {
@@ -51,7 +52,7 @@ describe('AnalyticsService', () => {
     const logEvent = vi.spyOn(fakes.analytics, 'logEvent');
 
     service.trackEvent('News', { category: 'News', label: 'Artikel' });
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
 
     expect(logEvent).not.toHaveBeenCalled();
     expect(debug).not.toHaveBeenCalled();

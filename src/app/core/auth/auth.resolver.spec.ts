@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FIXTURE_API, withCacheBuster } from '../http/testing/testing-backend';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
 import { AuthResolver } from './auth.resolver';
 import { Customer } from './customer.model';
@@ -35,7 +36,7 @@ describe('AuthResolver', () => {
   async function convert(): Promise<{ result: Promise<boolean>; request: TestRequest }> {
     storage.data.set('user', oldRecord);
     const result = resolver.checkAuth();
-    const match = (r: { url: string }) => /^http:\/\/localhost:3100\/api\/customer\?api_token=tok-2x&\d+$/.test(r.url);
+    const match = (r: { url: string }) => withCacheBuster(`${FIXTURE_API}/customer?api_token=tok-2x&`).test(r.url);
     let request: TestRequest | undefined;
     await vi.waitFor(() => {
       [request] = http.match(match);

@@ -1,22 +1,23 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiErrorCode } from '../http/api-error-code';
-import { jsonInterceptor } from '../http/json.interceptor';
+import {
+  expectJsonRequest,
+  FIXTURE_API,
+  provideTestingBackend,
+  withCacheBuster,
+} from '../http/testing/testing-backend';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
 import { AuthenticationService, NO_CUSTOMER } from './authentication.service';
 import { CHAT_SESSION } from '../hooks/chat-session.token';
 import { Customer } from './customer.model';
 import { ChatSignInDbState, fakeChatSignInDb } from './testing/fake-chat-sign-in-db';
 import { BAD_CUSTOMER_ANSWERS } from './testing/bad-customer-answers';
-
-const BASE = 'http://localhost:3100/api';
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const withCacheBuster = (prefix: string) => new RegExp(`^${escape(prefix)}\\d+$`);
 
 const customer: Customer = {
   id: 17,
@@ -53,8 +54,6 @@ describe('AuthenticationService', () => {
   let chatSession: { signOut: ReturnType<typeof vi.fn<() => Promise<void>>> };
   let signedOut: number;
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   beforeEach(() => {
     storage = new FakeStorageService();
     fakes = createNativeFakes('ios');
@@ -63,8 +62,7 @@ describe('AuthenticationService', () => {
     chatSession = { signOut: vi.fn(async () => void log.push('chat signed out')) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
+        ...provideTestingBackend(),
         provideFakeStorage(storage),
         provideNativeFakes(fakes),
         { provide: NavController, useValue: navController },
@@ -107,7 +105,7 @@ describe('AuthenticationService', () => {
   }
 
   function expectCustomerRequest(token: string): TestRequest {
-    const request = http.expectOne((r) => withCacheBuster(`${BASE}/customer?api_token=${token}&`).test(r.url));
+    const request = http.expectOne((r) => withCacheBuster(`${FIXTURE_API}/customer?api_token=${token}&`).test(r.url));
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Accept')).toBe('application/json');
     return request;
@@ -166,7 +164,7 @@ describe('AuthenticationService', () => {
         'checkEmailAddress',
         (s, r) => s.checkEmailAddress(r as never),
         { email: 'e@x.de' },
-        `${BASE}/clients/1042/login/email?`,
+        `${FIXTURE_API}/clients/1042/login/email?`,
         { email: 'e@x.de', app_id: 'kestrova-app' },
         {},
         true,
@@ -175,7 +173,7 @@ describe('AuthenticationService', () => {
         'attemptLogin',
         (s, r) => s.attemptLogin(r as never),
         { email: 'e@x.de', password: 'pw', mode: 'password', locale: 'de' },
-        `${BASE}/clients/1042/login?`,
+        `${FIXTURE_API}/clients/1042/login?`,
         { email: 'e@x.de', password: 'pw', mode: 'password', locale: 'de', app_id: 'kestrova-app' },
         { api_token: 'tok-new' },
         'tok-new',
@@ -184,7 +182,7 @@ describe('AuthenticationService', () => {
         'checkActivationCode',
         (s, r) => s.checkActivationCode(r as never),
         { email: 'e@x.de', activation_code: 'AB12', customer_identifier: '4711' },
-        `${BASE}/clients/1042/activation/check?`,
+        `${FIXTURE_API}/clients/1042/activation/check?`,
         { email: 'e@x.de', activation_code: 'AB12', customer_identifier: '4711', app_id: 'kestrova-app' },
         {},
         true,
@@ -193,7 +191,7 @@ describe('AuthenticationService', () => {
         'attemptActivation',
         (s, r) => s.attemptActivation(r),
         { email: 'e@x.de', password: 'pw' },
-        `${BASE}/clients/1042/activation?`,
+        `${FIXTURE_API}/clients/1042/activation?`,
         { email: 'e@x.de', password: 'pw', locale: 'de', app_id: 'kestrova-app' },
         { api_token: 'tok-act' },
         'tok-act',
@@ -202,7 +200,7 @@ describe('AuthenticationService', () => {
         'checkRegistrationDataForDoublets',
         (s, r) => s.checkRegistrationDataForDoublets(r as never),
         { email: 'e@x.de', first_name: 'E', last_name: 'M', zip: '10115' },
-        `${BASE}/clients/1042/registration/doublets?`,
+        `${FIXTURE_API}/clients/1042/registration/doublets?`,
         { email: 'e@x.de', first_name: 'E', last_name: 'M', zip: '10115', app_id: 'kestrova-app' },
         {},
         true,
@@ -211,7 +209,7 @@ describe('AuthenticationService', () => {
         'attemptRegistration',
         (s, r) => s.attemptRegistration(r),
         { email: 'e@x.de', first_name: 'E' },
-        `${BASE}/clients/1042/registration?`,
+        `${FIXTURE_API}/clients/1042/registration?`,
         { email: 'e@x.de', first_name: 'E', locale: 'de', app_id: 'kestrova-app' },
         { api_token: 'tok-reg' },
         'tok-reg',
@@ -220,7 +218,7 @@ describe('AuthenticationService', () => {
         'resetPassword',
         (s, r) => s.resetPassword(r as never),
         { email: 'e@x.de' },
-        `${BASE}/clients/1042/password/reset?`,
+        `${FIXTURE_API}/clients/1042/password/reset?`,
         { email: 'e@x.de', app_id: 'kestrova-app' },
         { sent: true },
         { sent: true },
@@ -229,7 +227,7 @@ describe('AuthenticationService', () => {
         'setNewPassword',
         (s, r) => s.setNewPassword(r as never),
         { email: 'e@x.de', password: 'pw', hash: 'h' },
-        `${BASE}/clients/1042/password?`,
+        `${FIXTURE_API}/clients/1042/password?`,
         { email: 'e@x.de', password: 'pw', hash: 'h', app_id: 'kestrova-app' },
         {},
         true,
@@ -243,9 +241,7 @@ describe('AuthenticationService', () => {
         );
 
         const request = http.expectOne((r) => withCacheBuster(url).test(r.url));
-        expect(request.request.method).toBe('POST');
-        expect(request.request.headers.get('Content-Type')).toBe('application/json');
-        expect(request.request.headers.get('Accept')).toBe('application/json');
+        expectJsonRequest(request, 'POST');
         expect(request.request.body).toEqual(body);
         expect(record).toEqual(body);
         request.flush(answer);
@@ -331,7 +327,9 @@ describe('AuthenticationService', () => {
     it('checks a reset hash with a GET and gives the whole answer', () => {
       let answer: unknown;
       service.checkHash('h4sh').subscribe((a) => (answer = a));
-      const request = http.expectOne((r) => withCacheBuster(`${BASE}/clients/1042/password/hash/h4sh?`).test(r.url));
+      const request = http.expectOne((r) =>
+        withCacheBuster(`${FIXTURE_API}/clients/1042/password/hash/h4sh?`).test(r.url),
+      );
       expect(request.request.method).toBe('GET');
       request.flush({ valid: true });
       expect(answer).toEqual({ valid: true });

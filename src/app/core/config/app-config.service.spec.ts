@@ -1,16 +1,16 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, of, skip, throwError } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication.service';
-import { jsonInterceptor } from '../http/json.interceptor';
-import { ConnectivityService } from '../network/connectivity.service';
+import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../http/testing/testing-backend';
+import { provideNetworkState } from '../network/testing/network-state';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
 import { AppConfig } from './app-config.model';
 import { AppConfigService } from './app-config.service';
 import { ImagePreloader } from './image-preloader';
 
-const CONFIG_URL = /^http:\/\/localhost:3100\/api\/clients\/1042\/apps\/kestrova-app\/config\?\d+$/;
+const CONFIG_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/apps/kestrova-app/config?`);
 
 function makeConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
@@ -52,7 +52,6 @@ describe('AppConfigService', () => {
   let published: string[];
   let preloadedEvents: number;
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   const infoLines = () => info.mock.calls.map((call: unknown[]) => call[0]);
 
   beforeEach(() => {
@@ -62,13 +61,9 @@ describe('AppConfigService', () => {
     login = vi.fn(() => of(undefined));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
+        ...provideTestingBackend(),
         provideFakeStorage(storage),
-        {
-          provide: ConnectivityService,
-          useValue: { networkState$: network.asObservable(), isOnline: () => network.value },
-        },
+        provideNetworkState(network),
         {
           provide: AuthenticationService,
           useValue: { isAuthenticated: () => signedIn, getApiToken: () => 'tok-1', login },

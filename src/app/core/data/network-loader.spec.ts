@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { ConnectivityService } from '../network/connectivity.service';
+import { provideNetworkState } from '../network/testing/network-state';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
 import { createNetworkLoader, LoadOrigin, NetworkLoader, NetworkLoadRule } from './network-loader';
 
 interface Answer {
@@ -17,8 +18,6 @@ describe('createNetworkLoader', () => {
   let failed: ReturnType<typeof vi.fn<(error: unknown) => void>>;
   let whenOnline: ReturnType<typeof vi.fn<() => void>>;
   let allowed: boolean;
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   function createLoader(): NetworkLoader {
     return TestBed.runInInjectionContext(() => createNetworkLoader(rule));
@@ -46,13 +45,7 @@ describe('createNetworkLoader', () => {
       failed,
     };
     TestBed.configureTestingModule({
-      providers: [
-        provideFakeStorage(storage),
-        {
-          provide: ConnectivityService,
-          useValue: { networkState$: network.asObservable(), isOnline: () => network.value },
-        },
-      ],
+      providers: [provideFakeStorage(storage), provideNetworkState(network)],
     });
   });
 

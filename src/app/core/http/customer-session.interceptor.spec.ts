@@ -6,10 +6,10 @@ import { AuthenticationService } from '../auth/authentication.service';
 import { Customer } from '../auth/customer.model';
 import { createNativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
 import { customerSessionInterceptor } from './customer-session.interceptor';
 
 const anna: Customer = { id: 17, customer_identifier: '4711', api_token: 'tok a/1' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('customerSessionInterceptor', () => {
   let http: HttpClient;

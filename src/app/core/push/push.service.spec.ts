@@ -1,18 +1,17 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
 import { AppConfigService } from '../config/app-config.service';
-import { jsonInterceptor } from '../http/json.interceptor';
+import { FIXTURE_API, provideTestingBackend, withCacheBuster } from '../http/testing/testing-backend';
 import { AppPlatform } from '../native/platform.adapter';
 import { OpenedNotification } from '../native/push.adapter';
 import { createNativeFakes, NativeFakes, provideNativeFakes } from '../native/testing/native-fakes';
 import { PushService } from './push.service';
 
-const PLAYER_URL = /^http:\/\/localhost:3100\/api\/clients\/1042\/customers\/17\/player\?api_token=tok-secret&\d+$/;
-const DELETE_URL = /^http:\/\/localhost:3100\/api\/clients\/1042\/player\/delete\?\d+$/;
+const PLAYER_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/customers/17/player?api_token=tok-secret&`);
+const DELETE_URL = withCacheBuster(`${FIXTURE_API}/clients/1042/player/delete?`);
 const REGISTRATION = { player_id: 'player-1', app_id: 'kestrova-app', api_version: '3' };
 const CONFIG = { onesignal_ios_api_key: 'ios-key', onesignal_android_api_key: 'android-key' } as AppConfig;
 
@@ -38,8 +37,7 @@ describe('PushService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideNativeFakes(fakes),
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
+        ...provideTestingBackend(),
         {
           provide: AuthenticationService,
           useValue: {

@@ -1,6 +1,5 @@
+import { FIXTURE_API } from '../http/testing/testing-backend';
 import { LocalConfigService } from './local-config.service';
-
-const BASE = 'http://localhost:3100/api';
 
 /** Splits a URL into what precedes the cache-busting number and the number itself. */
 function splitCacheBuster(url: string): { prefix: string; r: number } {
@@ -17,55 +16,75 @@ describe('LocalConfigService', () => {
       [
         'getCheckRegistrationDataForDoubletsUrl',
         () => LocalConfigService.getCheckRegistrationDataForDoubletsUrl(),
-        `${BASE}/clients/1042/registration/doublets?`,
+        `${FIXTURE_API}/clients/1042/registration/doublets?`,
       ],
       [
         'getCheckActivationCodeUrl',
         () => LocalConfigService.getCheckActivationCodeUrl(),
-        `${BASE}/clients/1042/activation/check?`,
+        `${FIXTURE_API}/clients/1042/activation/check?`,
       ],
       [
         'getCustomerActivationUrl',
         () => LocalConfigService.getCustomerActivationUrl(),
-        `${BASE}/clients/1042/activation?`,
+        `${FIXTURE_API}/clients/1042/activation?`,
       ],
       [
         'getCustomerRegistrationUrl',
         () => LocalConfigService.getCustomerRegistrationUrl(),
-        `${BASE}/clients/1042/registration?`,
+        `${FIXTURE_API}/clients/1042/registration?`,
       ],
       [
         'getCheckEmailAddressUrl',
         () => LocalConfigService.getCheckEmailAddressUrl(),
-        `${BASE}/clients/1042/login/email?`,
+        `${FIXTURE_API}/clients/1042/login/email?`,
       ],
-      ['getSetNewPasswordUrl', () => LocalConfigService.getSetNewPasswordUrl(), `${BASE}/clients/1042/password?`],
-      ['getResetPasswordUrl', () => LocalConfigService.getResetPasswordUrl(), `${BASE}/clients/1042/password/reset?`],
+      [
+        'getSetNewPasswordUrl',
+        () => LocalConfigService.getSetNewPasswordUrl(),
+        `${FIXTURE_API}/clients/1042/password?`,
+      ],
+      [
+        'getResetPasswordUrl',
+        () => LocalConfigService.getResetPasswordUrl(),
+        `${FIXTURE_API}/clients/1042/password/reset?`,
+      ],
       [
         'getConfirmHashUrl',
         () => LocalConfigService.getConfirmHashUrl('h4sh'),
-        `${BASE}/clients/1042/password/hash/h4sh?`,
+        `${FIXTURE_API}/clients/1042/password/hash/h4sh?`,
       ],
       [
         'getConfirmHashUrl with a hash that looks like a path',
         () => LocalConfigService.getConfirmHashUrl('../x?y'),
-        `${BASE}/clients/1042/password/hash/..%2Fx%3Fy?`,
+        `${FIXTURE_API}/clients/1042/password/hash/..%2Fx%3Fy?`,
       ],
       [
         'getPostPlayerIdUrl',
         () => LocalConfigService.getPostPlayerIdUrl(17, 'tok-1'),
-        `${BASE}/clients/1042/customers/17/player?api_token=tok-1&`,
+        `${FIXTURE_API}/clients/1042/customers/17/player?api_token=tok-1&`,
       ],
-      ['getDeletePlayerIdUrl', () => LocalConfigService.getDeletePlayerIdUrl(), `${BASE}/clients/1042/player/delete?`],
-      ['getCustomerDataUrl', () => LocalConfigService.getCustomerDataUrl('tok-1'), `${BASE}/customer?api_token=tok-1&`],
+      [
+        'getDeletePlayerIdUrl',
+        () => LocalConfigService.getDeletePlayerIdUrl(),
+        `${FIXTURE_API}/clients/1042/player/delete?`,
+      ],
+      [
+        'getCustomerDataUrl',
+        () => LocalConfigService.getCustomerDataUrl('tok-1'),
+        `${FIXTURE_API}/customer?api_token=tok-1&`,
+      ],
       [
         'getCustomerDataUrl with a token holding query characters',
         () => LocalConfigService.getCustomerDataUrl('a&b=c d'),
-        `${BASE}/customer?api_token=a%26b%3Dc%20d&`,
+        `${FIXTURE_API}/customer?api_token=a%26b%3Dc%20d&`,
       ],
-      ['getCustomerLoginUrl', () => LocalConfigService.getCustomerLoginUrl(), `${BASE}/clients/1042/login?`],
-      ['getAppConfigUrl', () => LocalConfigService.getAppConfigUrl(), `${BASE}/clients/1042/apps/kestrova-app/config?`],
-      ['getStoreUrl', () => LocalConfigService.getStoreUrl(), `${BASE}/clients/1042/apps/kestrova-app/stores?`],
+      ['getCustomerLoginUrl', () => LocalConfigService.getCustomerLoginUrl(), `${FIXTURE_API}/clients/1042/login?`],
+      [
+        'getAppConfigUrl',
+        () => LocalConfigService.getAppConfigUrl(),
+        `${FIXTURE_API}/clients/1042/apps/kestrova-app/config?`,
+      ],
+      ['getStoreUrl', () => LocalConfigService.getStoreUrl(), `${FIXTURE_API}/clients/1042/apps/kestrova-app/stores?`],
     ])('%s ends with R in 1..1000000, two calls differ only in R', (_name, build, prefix) => {
       const first = splitCacheBuster(build());
       expect(first.prefix).toBe(prefix);
@@ -89,7 +108,7 @@ describe('LocalConfigService', () => {
   });
 
   it('builds customer URLs without a query', () => {
-    expect(LocalConfigService.buildUrl('campaignRedeem', 17, 9)).toBe(`${BASE}/customers/17/campaigns/9/redeem`);
+    expect(LocalConfigService.buildUrl('campaignRedeem', 17, 9)).toBe(`${FIXTURE_API}/customers/17/campaigns/9/redeem`);
   });
 
   it('gives the date formats of the configured locale, and none for a locale without entry', () => {

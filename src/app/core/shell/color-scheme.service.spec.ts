@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStorageService, provideFakeStorage } from '../storage/testing/fake-storage';
+import { settle } from '../testing/settle';
 import { ColorSchemeService } from './color-scheme.service';
 
 /** The system's dark preference, switchable like the phone's setting. */
@@ -55,19 +56,18 @@ describe('ColorSchemeService', () => {
 
   it("switches the kit's dark palette on the root element with the body class, whoever sets it", async () => {
     const kitDark = () => document.documentElement.classList.contains('ion-palette-dark');
-    const mutations = () => new Promise((resolve) => setTimeout(resolve));
     document.body.classList.add('dark');
     const { service } = setUp(false);
     expect(kitDark()).toBe(true);
 
     storage.data.set('colorScheme', 'light');
     await service.setColorScheme(false);
-    await mutations();
+    await settle(); // the body class observer's records
     expect(kitDark()).toBe(false);
 
     // The settings page flips the body class itself.
     document.body.classList.toggle('dark');
-    await mutations();
+    await settle();
     expect(kitDark()).toBe(true);
   });
 

@@ -9,6 +9,7 @@ import { FakeAppEvents, FakeCamera, FakePlatform } from '../../core/native/testi
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { Logger } from '../../core/settings/logger';
+import { settle as settleTurns } from '../../core/testing/settle';
 import { CHAT_BACKEND_LOADER, ChatDocumentRef } from './chat-backend';
 import { GREETING_TEXT, newChatDocument } from './chat-message';
 import { HEARTBEAT_MS } from './chat-connection';
@@ -32,10 +33,7 @@ const BUTTON_ICONS = {
 };
 
 /** Lets the backend's callbacks (real timeouts) run while intervals and the clock stay in the test's hand. */
-const settle = async () => {
-  // Timeouts of equal delay run in order, so a few turns let every chain of backend callbacks finish.
-  for (let turn = 0; turn < 8; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const settle = () => settleTurns(8);
 
 async function setup({ document = true, signedIn = true, enter = true } = {}) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });

@@ -1,9 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { flushPromises, ShopPageHarness } from '../testing/shop-page-harness';
+import { ComponentFixture } from '@angular/core/testing';
+import { FIXTURE_API } from '../../core/http/testing/testing-backend';
+import { settle } from '../../core/testing/settle';
+import { ShopPageHarness } from '../testing/shop-page-harness';
 import { normaliseContactEmail } from './contact-email';
 import { ContactPage } from './contact.page';
 
-const URL = 'http://localhost:3100/api/clients/1042/email';
+const URL = `${FIXTURE_API}/clients/1042/email`;
 
 describe('ContactPage', () => {
   let harness: ShopPageHarness;
@@ -13,10 +15,8 @@ describe('ContactPage', () => {
   async function open(signedIn = true): Promise<void> {
     harness = new ShopPageHarness();
     if (signedIn) harness.signIn();
-    harness.configure();
-    fixture = TestBed.createComponent(ContactPage);
+    fixture = await harness.render(ContactPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   afterEach(() => harness.http.verify());
@@ -64,7 +64,7 @@ describe('ContactPage', () => {
     });
     expect(page.sending()).toBe(true);
     request.flush({});
-    await flushPromises();
+    await settle();
 
     expect(page.sending()).toBe(false);
     expect(page.contactForm.getRawValue()).toEqual({ first_name: '', last_name: '', email: '', message: '' });
@@ -113,7 +113,7 @@ describe('ContactPage', () => {
 
   it('shows an icon for each web link of the configuration, in order, and opens it in the system browser', async () => {
     await open();
-    harness.stubs.appConfig$.next({
+    harness.appConfig$.next({
       navigation: [],
       menu_links: [],
       links: [
@@ -128,7 +128,7 @@ describe('ContactPage', () => {
     expect(icons.map((icon) => icon.dataset['type'])).toEqual(['instagram', 'website']);
 
     icons[1].click();
-    expect(harness.stubs.openLink).toHaveBeenCalledWith('https://www.kestrova.example/', '_system');
+    expect(harness.openLink).toHaveBeenCalledWith('https://www.kestrova.example/', '_system');
   });
 });
 

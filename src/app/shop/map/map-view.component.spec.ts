@@ -34,7 +34,7 @@ describe('MapViewComponent', () => {
   beforeEach(() => {
     stubs = new BasePageStubs();
     loader = new FakeMapsApiLoader();
-    TestBed.configureTestingModule({ providers: [...stubs.providers(), { provide: MapsApiLoader, useValue: loader }] });
+    stubs.configure({ provide: MapsApiLoader, useValue: loader });
   });
 
   afterEach(() => FakeMapsApiLoader.reset());
@@ -100,7 +100,7 @@ describe('MapViewComponent', () => {
 describe('MapsApiConfig', () => {
   it('follows the key of every configuration and empties it for one without', () => {
     const stubs = new BasePageStubs();
-    TestBed.configureTestingModule({ providers: [...stubs.providers(), MapsApiConfig] });
+    stubs.configure(MapsApiConfig);
     const config = TestBed.inject(MapsApiConfig);
     expect(config.apiKey).toBe('');
     stubs.appConfig$.next({ navigation: [], links: [], menu_links: [], google_maps_api_key: 'key-1' });

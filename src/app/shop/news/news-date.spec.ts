@@ -1,23 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { useTimeZone, ZONES_AROUND_UTC } from '../../core/testing/time-zones';
 import { NewsDatePipe } from './news-date.pipe';
 import { readNewsDate } from './news-date';
 
-// The clock's zone of the test process; Node reads TZ afresh whenever it is set.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
 // Zones on both sides of UTC: a date read as UTC would show the day before west of Greenwich.
-describe.each(['Europe/Berlin', 'America/New_York'])('news dates in %s', (zone) => {
-  let previousZone: string | undefined;
-
-  beforeAll(() => {
-    previousZone = env['TZ'];
-    env['TZ'] = zone;
-  });
-
-  afterAll(() => {
-    if (previousZone === undefined) delete env['TZ'];
-    else env['TZ'] = previousZone;
-  });
+describe.each(ZONES_AROUND_UTC)('news dates in %s', (zone) => {
+  useTimeZone(zone);
 
   it.each([
     ['a day alone', '2026-12-24', [2026, 11, 24, 0, 0]],

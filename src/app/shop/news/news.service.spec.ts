@@ -1,20 +1,19 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config.model';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { jsonInterceptor } from '../../core/http/json.interceptor';
-import { ConnectivityService } from '../../core/network/connectivity.service';
+import { expectJsonRequest, FIXTURE_API, provideTestingBackend } from '../../core/http/testing/testing-backend';
+import { provideNetworkState } from '../../core/network/testing/network-state';
 import { Logger } from '../../core/settings/logger';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
+import { settle } from '../../core/testing/settle';
 import { ContentHubArticle, NewsArticle, WordpressArticle } from './news.model';
 import { NEWS_STORAGE_KEY, NewsService, blogUrl, gainedArticles, sortByNewestFirst } from './news.service';
 
-const HUB_URL = 'http://localhost:3100/api/clients/1042/content-hub/news';
+const HUB_URL = `${FIXTURE_API}/clients/1042/content-hub/news`;
 const BLOG = 'https://blog.kestrova.example/api/';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ids = (list: NewsArticle[]) => list.map((article) => article.id);
 
 function hubArticle(id: number, published_at: string): ContentHubArticle {
@@ -40,10 +39,9 @@ describe('NewsService', () => {
     appConfig = new BehaviorSubject<AppConfig | undefined>(config({ news_source: 'content_hub' }));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
+        ...provideTestingBackend(),
         provideFakeStorage(storage),
-        { provide: ConnectivityService, useValue: { networkState$: network, isOnline: () => network.value } },
+        provideNetworkState(network),
         { provide: AppConfigService, useValue: { appConfig } },
       ],
     });
@@ -66,10 +64,7 @@ describe('NewsService', () => {
 
   function expectHub(): TestRequest {
     const request = http.expectOne(HUB_URL);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    return request;
+    return expectJsonRequest(request, 'GET');
   }
 
   describe('content hub', () => {

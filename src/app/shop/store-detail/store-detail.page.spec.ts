@@ -1,5 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 import { AppPlatform, PlatformAdapter } from '../../core/native/platform.adapter';
 import { FakePlatform } from '../../core/native/testing/native-fakes';
 import { MapsApiLoader } from '../map/maps-api-loader';
@@ -35,14 +34,13 @@ describe('StoreDetailPage', () => {
     harness = new ShopPageHarness();
     platform = new FakePlatform(current);
     if (store) harness.stores$.next([store]);
+    harness.routeParameters = { store: '3' };
     harness.configure(
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ store: '3' }) } } },
       { provide: PlatformAdapter, useValue: platform },
       { provide: MapsApiLoader, useValue: new FakeMapsApiLoader() },
     );
-    fixture = TestBed.createComponent(StoreDetailPage);
+    fixture = await harness.render(StoreDetailPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   afterEach(() => FakeMapsApiLoader.reset());
@@ -66,7 +64,7 @@ describe('StoreDetailPage', () => {
     expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined();
 
     (element().querySelector('.store-website a') as HTMLElement).click();
-    expect(harness.stubs.openLink).toHaveBeenCalledWith('https://www.kestrova.example/filialen/koeln', '_system');
+    expect(harness.openLink).toHaveBeenCalledWith('https://www.kestrova.example/filialen/koeln', '_system');
   });
 
   it.each([
@@ -97,10 +95,10 @@ describe('StoreDetailPage', () => {
   it('"Mailen" opens the contact tab as the new root and is disabled while offline', async () => {
     await open(koeln);
     const mail = () => element().querySelector('.store-mail') as HTMLIonButtonElement;
-    harness.stubs.online$.next(false);
+    harness.online$.next(false);
     await fixture.whenStable();
     expect(mail().disabled).toBe(true);
-    harness.stubs.online$.next(true);
+    harness.online$.next(true);
     await fixture.whenStable();
     expect(mail().disabled).toBe(false);
 
@@ -122,7 +120,7 @@ describe('StoreDetailPage', () => {
       expect(presented).toHaveBeenCalledTimes(1);
       const [onExternal, onInApp] = presented.mock.calls[0];
       onExternal();
-      expect(harness.stubs.openLink).toHaveBeenCalledWith(external, '_system');
+      expect(harness.openLink).toHaveBeenCalledWith(external, '_system');
       onInApp();
       expect(harness.nav.navigateForward).toHaveBeenCalledWith('store-map/3');
     });

@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Store } from '../store.model';
 import { ShopPageHarness } from '../testing/shop-page-harness';
@@ -14,10 +14,8 @@ describe('StoresPage', () => {
 
   beforeEach(async () => {
     harness = new ShopPageHarness(); // nobody signed in: the stores are for every visitor
-    harness.configure();
-    fixture = TestBed.createComponent(StoresPage);
+    fixture = await harness.render(StoresPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   });
 
   const element = () => fixture.nativeElement as HTMLElement;

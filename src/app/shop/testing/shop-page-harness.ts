@@ -1,15 +1,13 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, from, mergeMap } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { jsonInterceptor } from '../../core/http/json.interceptor';
+import { Customer } from '../../core/auth/customer.model';
+import { provideTestingBackend } from '../../core/http/testing/testing-backend';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { Consultant, Store } from '../store.model';
 import { StoreService } from '../store.service';
 
@@ -23,13 +21,12 @@ export const ANNA = {
 };
 
 /**
- * What the shop pages need around them: the base page stubs with a signed-in customer's getters, the
+ * What the shop pages need around them: the base page stubs with a signed-in customer's data, the
  * dialogs, navigation and analytics as spies, a store service driven by its subjects, and the
  * testing backend for the pages' requests.
  */
-export class ShopPageHarness {
-  readonly stubs = new BasePageStubs();
-  customer = ANNA;
+export class ShopPageHarness extends BasePageStubs {
+  override customer: Partial<Customer> = ANNA;
   readonly alerts = {
     presentContactSuccess: vi.fn(() => Promise.resolve()),
     presentGenericErrorAlert: vi.fn((code: string) => Promise.resolve(void code)),
@@ -61,42 +58,18 @@ export class ShopPageHarness {
       StoreService.prototype.getStoreConsultants.call(undefined, list, storeId),
   };
 
-  constructor() {
-    const signedIn = () => this.stubs.authenticated$.value;
-    Object.assign(this.stubs.authenticationService, {
-      getCustomerId: () => (signedIn() ? this.customer.id : undefined),
-      getCustomerFirstName: () => (signedIn() ? this.customer.first_name : undefined),
-      getCustomerLastName: () => (signedIn() ? this.customer.last_name : undefined),
-      getCustomerEmail: () => (signedIn() ? this.customer.app_email : undefined),
-      getCustomerIdentifier: () => (signedIn() ? this.customer.customer_identifier : ''),
-    });
-  }
-
-  signIn(): this {
-    this.stubs.authenticated$.next(true);
-    return this;
-  }
-
-  configure(...providers: Provider[]): void {
-    TestBed.configureTestingModule({
-      providers: [
-        ...this.stubs.providers(),
-        provideHttpClient(withInterceptors([jsonInterceptor])),
-        provideHttpClientTesting(),
-        { provide: AlertService, useValue: this.alerts },
-        { provide: NavController, useValue: this.nav },
-        { provide: AnalyticsService, useValue: this.analytics },
-        { provide: StoreService, useValue: this.storeService },
-        ...providers,
-      ],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
+  override providers(): (Provider | EnvironmentProviders)[] {
+    return [
+      ...super.providers(),
+      ...provideTestingBackend(),
+      { provide: AlertService, useValue: this.alerts },
+      { provide: NavController, useValue: this.nav },
+      { provide: AnalyticsService, useValue: this.analytics },
+      { provide: StoreService, useValue: this.storeService },
+    ];
   }
 
   get http(): HttpTestingController {
     return TestBed.inject(HttpTestingController);
   }
 }
-
-/** Lets pending promise callbacks (a dialog shown, then the navigation) run. */
-export const flushPromises = () => new Promise((resolve) => setTimeout(resolve));

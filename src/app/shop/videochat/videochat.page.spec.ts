@@ -1,9 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
+import { FIXTURE_ORIGIN } from '../../core/http/testing/testing-backend';
 import { Logger } from '../../core/settings/logger';
 import { ShopPageHarness } from '../testing/shop-page-harness';
 import { VideochatPage } from './videochat.page';
 
-const LOGIN_URL = 'http://localhost:3100/videochat/api/login/1042';
+const LOGIN_URL = `${FIXTURE_ORIGIN}/videochat/api/login/1042`;
 
 describe('VideochatPage', () => {
   let harness: ShopPageHarness;
@@ -13,10 +14,8 @@ describe('VideochatPage', () => {
   async function open(signedIn: boolean): Promise<void> {
     harness = new ShopPageHarness();
     if (signedIn) harness.signIn();
-    harness.configure();
-    fixture = TestBed.createComponent(VideochatPage);
+    fixture = await harness.render(VideochatPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   afterEach(() => harness.http.verify());
@@ -36,8 +35,8 @@ describe('VideochatPage', () => {
     request.flush({ token: 't+1/2=', customer: { name: 'Anna & Co #1' } });
     await fixture.whenStable();
 
-    expect(harness.stubs.openLink).toHaveBeenCalledWith(
-      'http://localhost:3100/videochat/login?token=t%2B1%2F2%3D&customer=%7B%22name%22%3A%22Anna%20%26%20Co%20%231%22%7D',
+    expect(harness.openLink).toHaveBeenCalledWith(
+      `${FIXTURE_ORIGIN}/videochat/login?token=t%2B1%2F2%3D&customer=%7B%22name%22%3A%22Anna%20%26%20Co%20%231%22%7D`,
       '_system',
     );
     expect(page.isLoading()).toBe(false);
@@ -55,7 +54,7 @@ describe('VideochatPage', () => {
 
     expect(error).toHaveBeenCalledTimes(1);
     expect(harness.alerts.presentGenericErrorAlert).toHaveBeenCalledWith('0005');
-    expect(harness.stubs.openLink).not.toHaveBeenCalled();
+    expect(harness.openLink).not.toHaveBeenCalled();
     expect(page.isLoading()).toBe(false);
     expect(progressBar()).toBeNull();
 

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { SIGN_IN_MODAL } from '../../core/hooks/sign-in-modal.token';
 import { IntroPage } from './intro.page';
 
@@ -28,16 +25,12 @@ describe('IntroPage', () => {
   beforeEach(() => {
     open.mockClear();
     stubs = new BasePageStubs();
-    TestBed.configureTestingModule({
-      providers: [...stubs.providers(), { provide: SIGN_IN_MODAL, useValue: { open } }],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
+    stubs.configure({ provide: SIGN_IN_MODAL, useValue: { open } });
   });
 
   async function render(appConfig?: AppConfig) {
     stubs.appConfig$.next(appConfig);
-    const fixture = TestBed.createComponent(IntroPage);
-    await fixture.whenStable();
+    const fixture = await stubs.render(IntroPage);
     const page = fixture.nativeElement as HTMLElement;
     const slides = () =>
       Array.from(page.querySelectorAll('.intro-slide'), (slide) => ({

@@ -2,8 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config.model';
+import { settle } from '../../core/testing/settle';
 import { LoginEventService } from '../login-event.service';
-import { settle, SignInHarness } from '../testing/sign-in-harness';
+import { SignInHarness } from '../testing/sign-in-harness';
 import { LoginStep } from './login-steps';
 import { LoginPage } from './login.page';
 
@@ -128,7 +129,7 @@ describe('LoginPage', () => {
       ['the configured home page', 'coupons', 'coupons'],
       ['the route when the home page is empty', '', 'advantages'],
     ])('goes to %s, then closes the modal, then opens the menu', async (_, homepage, target) => {
-      harness.stubs.appConfig$.next(config({ homepage, open_menu: false }));
+      harness.appConfig$.next(config({ homepage, open_menu: false }));
       events.publishDismissAndRedirect('advantages');
       await settle();
 
@@ -250,7 +251,7 @@ describe('LoginPage', () => {
 
   it('shows the client logo once a configuration is known', async () => {
     expect(element().querySelector('.login-logo')).toBeNull();
-    harness.stubs.appConfig$.next(config({ client_logo: { file_original: 'https://c.test/logo.png' } }));
+    harness.appConfig$.next(config({ client_logo: { file_original: 'https://c.test/logo.png' } }));
     await fixture.whenStable();
     expect(element().querySelector('.login-logo')!.getAttribute('src')).toBe('https://c.test/logo.png');
   });

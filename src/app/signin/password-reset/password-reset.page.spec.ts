@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { routes } from '../../app.routes';
 import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { routeFromAppUrl } from '../../core/shell/deep-link';
-import { settle, SignInHarness } from '../testing/sign-in-harness';
+import { settle } from '../../core/testing/settle';
+import { SignInHarness } from '../testing/sign-in-harness';
 import { PasswordResetPage } from './password-reset.page';
 
 const RESET_LINK = 'https://app.kestrova.example/app/password-reset/abc123validhash';
@@ -17,15 +18,7 @@ describe('PasswordResetPage', () => {
 
   beforeEach(async () => {
     harness = new SignInHarness();
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ hash: 'abc123validhash' }) } },
-        },
-      ],
-    });
-    harness.configure();
+    harness.routeParameters = { hash: 'abc123validhash' };
     fixture = await harness.render(PasswordResetPage);
     page = fixture.componentInstance;
   });
@@ -121,6 +114,7 @@ describe('PasswordResetPage', () => {
 describe('the reset-link route', () => {
   it('shows the reset page with the hash of the link', async () => {
     const harness = new SignInHarness();
+    // The app's router, not the harness's stand-in, so that the route table is what opens the page.
     const providers = harness.providers().filter((provider) => (provider as { provide?: unknown }).provide !== Router);
     TestBed.configureTestingModule({ providers: [...providers, provideRouter(routes)] });
     useGermanTexts(TestBed.inject(TranslateService));

@@ -1,26 +1,25 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { FakeAlertController } from '../../core/alerts/testing/fake-alert-controller';
 import { AuthenticationService } from '../../core/auth/authentication.service';
-import { jsonInterceptor } from '../../core/http/json.interceptor';
+import {
+  expectJsonRequest,
+  FIXTURE_API,
+  provideTestingBackend,
+  withCacheBuster,
+} from '../../core/http/testing/testing-backend';
 import { createNativeFakes, provideNativeFakes } from '../../core/native/testing/native-fakes';
 import { PushService } from '../../core/push/push.service';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { FakeStorageService, provideFakeStorage } from '../../core/storage/testing/fake-storage';
 import { LoginEventService } from '../login-event.service';
-
-const BASE = 'http://localhost:3100/api';
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The fake dialogs, and the one on top: the last one built that has not been closed. */
 class StepAlertController extends FakeAlertController {
@@ -68,8 +67,7 @@ const EVENTS = {
  * backend, fake storage and fake Ionic controllers. `log` records navigation, modal and menu calls in order;
  * `published` the events of the sign-in steps, "redirect" with its route.
  */
-export class SignInHarness {
-  readonly stubs = new BasePageStubs();
+export class SignInHarness extends BasePageStubs {
   readonly storage = new FakeStorageService();
   readonly alerts = new StepAlertController();
   readonly log: string[] = [];
@@ -82,11 +80,10 @@ export class SignInHarness {
   readonly router = { navigateByUrl: vi.fn(async (url: string) => Boolean(this.log.push(`navigate ${url}`))) };
   http!: HttpTestingController;
 
-  providers(): (Provider | EnvironmentProviders)[] {
+  override providers(): (Provider | EnvironmentProviders)[] {
     return [
-      ...this.stubs.providers(),
-      provideHttpClient(withInterceptors([jsonInterceptor])),
-      provideHttpClientTesting(),
+      ...super.providers(),
+      ...provideTestingBackend(),
       provideFakeStorage(this.storage),
       provideNativeFakes(createNativeFakes()),
       { provide: AuthenticationService, useClass: AuthenticationService },
@@ -99,9 +96,8 @@ export class SignInHarness {
     ];
   }
 
-  configure(): void {
-    TestBed.configureTestingModule({ providers: this.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
+  override configure(...providers: (Provider | EnvironmentProviders)[]): void {
+    super.configure(...providers);
     this.http = TestBed.inject(HttpTestingController);
     const events = TestBed.inject(LoginEventService);
     for (const [stream, name] of Object.entries(EVENTS)) {
@@ -110,33 +106,17 @@ export class SignInHarness {
     events.dismissAndRedirectEvent$.subscribe((route) => this.published.push(`redirect ${route}`));
   }
 
-  /** Configures the world and shows a step (or page) with its inputs, once it is stable. */
-  async render<T>(component: Type<T>, inputs: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
-    if (!this.http) this.configure();
-    const fixture = TestBed.createComponent(component);
-    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-    await fixture.whenStable();
-    return fixture;
-  }
-
   /** The one open POST to an account endpoint (path after the client id), with its JSON headers. */
   expectAccountPost(path: string, body: unknown): TestRequest {
-    const url = new RegExp(`^${escape(`${BASE}/clients/1042${path}?`)}\\d+$`);
+    const url = withCacheBuster(`${FIXTURE_API}/clients/1042${path}?`);
     const request = this.http.expectOne((candidate) => candidate.method === 'POST' && url.test(candidate.url));
     expect(request.request.body).toEqual(body);
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    return request;
+    return expectJsonRequest(request);
   }
 
   /** The customer-data request of `login` with the token. */
   expectCustomerRequest(token: string): TestRequest {
-    const url = new RegExp(`^${escape(`${BASE}/customer?api_token=${token}&`)}\\d+$`);
+    const url = withCacheBuster(`${FIXTURE_API}/customer?api_token=${token}&`);
     return this.http.expectOne((candidate) => candidate.method === 'GET' && url.test(candidate.url));
   }
-}
-
-/** Lets the promise chains of fake storage, requests and dialogs run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
 }

@@ -1,12 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject, from, mergeMap } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
+import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 import { Purchase } from '../purchase.model';
 import { PurchaseService } from '../purchase.service';
 import { formatPrice } from '../receipt-arithmetic';
@@ -29,42 +27,36 @@ describe('PurchaseDetailPage', () => {
   let fixture: ComponentFixture<PurchaseDetailPage>;
   const trackEvent = vi.fn();
 
+  useFakeTimeouts();
+
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     stubs = new BasePageStubs();
     stubs.authenticated$.next(true);
     stubs.appConfig$.next({ navigation: [], links: [], menu_links: [] } as AppConfig);
     list = new BehaviorSubject<Purchase[]>([]);
     trackEvent.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        ...stubs.providers(),
-        {
-          provide: AppConfigService,
-          useValue: { ...stubs.appConfigService, purchasesConfig: new BehaviorSubject(null) },
+    stubs.routeParameters = { purchase: 'K3/118' };
+    stubs.configure(
+      {
+        provide: AppConfigService,
+        useValue: { ...stubs.appConfigService, purchasesConfig: new BehaviorSubject(null) },
+      },
+      {
+        provide: PurchaseService,
+        useValue: {
+          getPurchase: (number: string) =>
+            list.pipe(mergeMap((purchases) => from(purchases.filter((entry) => entry.receipt_number === number)))),
+          calculateTotal: () => 0,
+          calculateTotalNet: () => 0,
+          calculateTotalVat: () => 0,
+          calculateVatAmounts: () => [],
+          formatPrice,
         },
-        {
-          provide: PurchaseService,
-          useValue: {
-            getPurchase: (number: string) =>
-              list.pipe(mergeMap((purchases) => from(purchases.filter((entry) => entry.receipt_number === number)))),
-            calculateTotal: () => 0,
-            calculateTotalNet: () => 0,
-            calculateTotalVat: () => 0,
-            calculateVatAmounts: () => [],
-            formatPrice,
-          },
-        },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ purchase: 'K3/118' }) } } },
-      ],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
-    fixture = TestBed.createComponent(PurchaseDetailPage);
-    await fixture.whenStable();
+      },
+      { provide: AnalyticsService, useValue: { trackEvent } },
+    );
+    fixture = await stubs.render(PurchaseDetailPage);
   });
-
-  afterEach(() => vi.useRealTimers());
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
 

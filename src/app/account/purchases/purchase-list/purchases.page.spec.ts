@@ -1,11 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
+import { useFakeTimeouts } from '../../../core/testing/fake-timeouts';
 import { Purchase } from '../purchase.model';
 import { PurchaseService } from '../purchase.service';
 import { calculateTotal, formatPrice } from '../receipt-arithmetic';
@@ -28,8 +27,9 @@ describe('PurchasesPage', () => {
   const getRatingPortalLink = vi.fn(() => Promise.resolve<string | undefined>(undefined));
   let stubs: BasePageStubs;
 
+  useFakeTimeouts();
+
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     stubs = new BasePageStubs();
     stubs.authenticated$.next(true);
     stubs.appConfig$.next({
@@ -40,23 +40,16 @@ describe('PurchasesPage', () => {
     } as AppConfig);
     list = new BehaviorSubject<Purchase[]>([]);
     getData.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        ...stubs.providers(),
-        {
-          provide: PurchaseService,
-          useValue: { purchases: list, getData, getRatingPortalLink, calculateTotal, formatPrice },
-        },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
-    fixture = TestBed.createComponent(PurchasesPage);
+    stubs.configure(
+      {
+        provide: PurchaseService,
+        useValue: { purchases: list, getData, getRatingPortalLink, calculateTotal, formatPrice },
+      },
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+    );
+    fixture = await stubs.render(PurchasesPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   });
-
-  afterEach(() => vi.useRealTimers());
 
   const refresher = () => {
     const complete = vi.fn();

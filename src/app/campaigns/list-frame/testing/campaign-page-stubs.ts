@@ -1,16 +1,9 @@
-import { Provider, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject, from, mergeMap, Observable } from 'rxjs';
 import { AlertService } from '../../../core/alerts/alert.service';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { AuthenticationService } from '../../../core/auth/authentication.service';
-import { FakeShare } from '../../../core/native/testing/native-fakes';
-import { ShareAdapter } from '../../../core/native/share.adapter';
-import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
+import { Customer } from '../../../core/auth/customer.model';
+import { FramePageStubs } from '../../../core/shared/base/testing/frame-page-stubs';
 import { CampaignEntry, V3CampaignEntry } from '../../campaign.model';
 import { CampaignService } from '../../campaign.service';
 import { V3CampaignService } from '../../v3-campaign.service';
@@ -30,7 +23,7 @@ function lookUp<T extends { id: number }>(list: Observable<T[]>, id: number): Ob
   return list.pipe(mergeMap((entries) => from(entries.filter((entry) => entry.id === id))));
 }
 
-/** A page built by `CampaignPageStubs.render`. */
+/** A page built by `CampaignPageStubs.open`. */
 export interface CampaignPageView<T> {
   fixture: ComponentFixture<T>;
   element: HTMLElement;
@@ -45,16 +38,13 @@ const v2Rules = Object.create(CampaignService.prototype) as CampaignService;
  * The services a campaign list or detail page talks to, as stand-ins a test drives: both models'
  * lists (signed in, online, empty lists by default), the dialogs, analytics, navigation and sharing.
  */
-export class CampaignPageStubs extends BasePageStubs {
+export class CampaignPageStubs extends FramePageStubs {
   readonly v2Lists = lists<CampaignEntry>();
   readonly v3Lists = lists<V3CampaignEntry>();
-  readonly share = new FakeShare();
-  readonly trackEvent = vi.fn();
-  readonly navigateForward = vi.fn((_url: string) => Promise.resolve(true));
   /** Resolves when the dialog "is shown"; a test may hold it. */
   readonly presentCouponAlert = vi.fn((_entry: CampaignEntry, _redeem: () => void) => Promise.resolve());
   readonly presentV3CouponAlert = vi.fn((_entry: V3CampaignEntry, _redeem: () => void) => Promise.resolve());
-  routeParameters: Record<string, string> = {};
+  override customer: Partial<Customer> = { customer_identifier: '4711' };
 
   readonly campaignService = {
     getData: vi.fn(),
@@ -88,14 +78,11 @@ export class CampaignPageStubs extends BasePageStubs {
   }
 
   /**
-   * Builds the page on these stand-ins with the German texts and waits for its first view. `later` moves the
-   * test's fake timers on and waits for the view again.
+   * Builds the page on these stand-ins and waits for its first view. `later` moves the test's fake timers
+   * on and waits for the view again.
    */
-  async render<T>(page: Type<T>): Promise<CampaignPageView<T>> {
-    TestBed.configureTestingModule({ providers: this.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(page);
-    await fixture.whenStable();
+  async open<T>(page: Type<T>): Promise<CampaignPageView<T>> {
+    const fixture = await this.render(page);
     const later = async (ms: number) => {
       vi.advanceTimersByTime(ms);
       await fixture.whenStable();
@@ -103,25 +90,14 @@ export class CampaignPageStubs extends BasePageStubs {
     return { fixture, element: fixture.nativeElement as HTMLElement, page: fixture.componentInstance, later };
   }
 
-  override providers(): Provider[] {
+  override providers(): (Provider | EnvironmentProviders)[] {
     return [
       ...super.providers(),
-      {
-        provide: AuthenticationService,
-        useValue: { ...this.authenticationService, getCustomerIdentifier: () => '4711' },
-      },
       { provide: CampaignService, useValue: this.campaignService },
       { provide: V3CampaignService, useValue: this.v3CampaignService },
       {
         provide: AlertService,
         useValue: { presentCouponAlert: this.presentCouponAlert, presentV3CouponAlert: this.presentV3CouponAlert },
-      },
-      { provide: AnalyticsService, useValue: { trackEvent: this.trackEvent } },
-      { provide: NavController, useValue: { navigateForward: this.navigateForward, back: vi.fn() } },
-      { provide: ShareAdapter, useValue: this.share },
-      {
-        provide: ActivatedRoute,
-        useFactory: () => ({ snapshot: { paramMap: convertToParamMap(this.routeParameters) } }),
       },
     ];
   }

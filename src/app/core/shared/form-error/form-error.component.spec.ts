@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../base/testing/german-texts';
+import { renderHost } from '../base/testing/host-view';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { WhitespaceOnly } from '../validators/whitespace-only.validator';
@@ -35,15 +33,7 @@ describe('FormErrorComponent', () => {
   let page: HTMLElement;
   let settle: () => Promise<unknown>;
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    page = fixture.nativeElement;
-    settle = () => fixture.whenStable();
-    await settle();
-  });
+  beforeEach(async () => ({ host, page, settle } = await renderHost(HostComponent)));
 
   /** The lines under one field, or null when no error block shows. */
   function lines(field: string): string[] | null {

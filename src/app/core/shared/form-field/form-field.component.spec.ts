@@ -1,8 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { useGermanTexts } from '../base/testing/german-texts';
+import { renderHost } from '../base/testing/host-view';
 import { EmailFormatValidator } from '../validators/email-format.validator';
 import { MatchEmail } from '../validators/match-fields.validator';
 import { FormFieldComponent } from './form-field.component';
@@ -52,15 +50,7 @@ describe('FormFieldComponent', () => {
   let page: HTMLElement;
   let settle: () => Promise<unknown>;
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    page = fixture.nativeElement;
-    settle = () => fixture.whenStable();
-    await settle();
-  });
+  beforeEach(async () => ({ host, page, settle } = await renderHost(HostComponent)));
 
   const input = (field: string) => page.querySelector(`.${field} ion-input`) as HTMLIonInputElement;
   const label = (field: string) =>

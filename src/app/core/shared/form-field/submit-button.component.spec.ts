@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { renderHost } from '../base/testing/host-view';
 import { SubmitButtonComponent } from './submit-button.component';
 
 @Component({
@@ -21,13 +21,7 @@ describe('SubmitButtonComponent', () => {
   let page: HTMLElement;
   let settle: () => Promise<unknown>;
 
-  beforeEach(async () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    page = fixture.nativeElement;
-    settle = () => fixture.whenStable();
-    await settle();
-  });
+  beforeEach(async () => ({ host, page, settle } = await renderHost(HostComponent)));
 
   const button = () => page.querySelector('app-submit-button ion-button') as HTMLIonButtonElement;
 

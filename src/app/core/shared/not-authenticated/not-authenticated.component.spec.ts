@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { BasePageStubs } from '../base/testing/base-page-stubs';
-import { useGermanTexts } from '../base/testing/german-texts';
 import { SIGN_IN_MODAL } from '../../hooks/sign-in-modal.token';
 import { NotAuthenticatedComponent } from './not-authenticated.component';
 
@@ -10,13 +7,8 @@ describe('NotAuthenticatedComponent', () => {
   let stubs: BasePageStubs;
 
   async function render() {
-    TestBed.configureTestingModule({
-      providers: [...stubs.providers(), { provide: SIGN_IN_MODAL, useValue: { open } }],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(NotAuthenticatedComponent);
-    await fixture.whenStable();
-    return fixture;
+    stubs.configure({ provide: SIGN_IN_MODAL, useValue: { open } });
+    return stubs.render(NotAuthenticatedComponent);
   }
 
   beforeEach(() => {

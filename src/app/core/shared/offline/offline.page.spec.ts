@@ -1,20 +1,15 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { BasePageStubs } from '../base/testing/base-page-stubs';
-import { useGermanTexts } from '../base/testing/german-texts';
 import { AppReloader } from './app-reloader';
 import { OfflinePage } from './offline.page';
 
 describe('OfflinePage', () => {
   it('explains the missing connection and reloads the whole app on "Erneut versuchen"', async () => {
     const reload = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [...new BasePageStubs().providers(), { provide: AppReloader, useValue: { reload } }],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(OfflinePage);
-    await fixture.whenStable();
+    const stubs = new BasePageStubs();
+    stubs.configure({ provide: AppReloader, useValue: { reload } });
+    const fixture = await stubs.render(OfflinePage);
     const page = fixture.nativeElement as HTMLElement;
 
     expect((page.querySelector('ion-back-button') as HTMLIonBackButtonElement).text).toBe('zurück');

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { Logger } from '../../../core/settings/logger';
-import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
 import { NewsArticle } from '../news.model';
 import { BLOG_ARTICLE, HUB_VIDEO_ARTICLE, NewsPageStubs } from '../testing/news-page-stubs';
 import { NewsDetailPage } from './news-detail.page';
@@ -20,10 +17,7 @@ describe('NewsDetailPage', () => {
     stubs.news$.next(news);
     stubs.routeParameters = { article: id };
     stubs.appConfig$.next({ navigation: [], links: [], menu_links: [], ...config });
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(NewsDetailPage);
-    await fixture.whenStable();
+    const fixture = await stubs.render(NewsDetailPage);
     return { fixture, page: fixture.nativeElement as HTMLElement };
   }
 

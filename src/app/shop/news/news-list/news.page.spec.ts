@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Logger } from '../../../core/settings/logger';
-import { useGermanTexts } from '../../../core/shared/base/testing/german-texts';
 import { LOADING_TIMEOUT_MS } from '../../../core/shared/loading-switch/loading-timeout';
 import { BLOG_ARTICLE, HUB_VIDEO_ARTICLE, NewsPageStubs } from '../testing/news-page-stubs';
 import { NewsPage } from './news.page';
@@ -19,10 +16,7 @@ describe('NewsPage', () => {
   async function render() {
     stubs = new NewsPageStubs();
     stubs.appConfig$.next({ navigation: [{ name: 'Neuigkeiten', link: 'news', icon: '' }], links: [], menu_links: [] });
-    TestBed.configureTestingModule({ providers: stubs.providers() });
-    useGermanTexts(TestBed.inject(TranslateService));
-    const fixture = TestBed.createComponent(NewsPage);
-    await fixture.whenStable();
+    const fixture = await stubs.render(NewsPage);
     return { fixture, page: fixture.nativeElement as HTMLElement };
   }
 

@@ -1,11 +1,6 @@
-import { Provider } from '@angular/core';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { FakeShare } from '../../../core/native/testing/native-fakes';
-import { ShareAdapter } from '../../../core/native/share.adapter';
-import { BasePageStubs } from '../../../core/shared/base/testing/base-page-stubs';
+import { FramePageStubs } from '../../../core/shared/base/testing/frame-page-stubs';
 import { ContentHubArticle, NewsArticle, WordpressArticle } from '../news.model';
 import { NewsService } from '../news.service';
 
@@ -29,12 +24,8 @@ export const HUB_VIDEO_ARTICLE: ContentHubArticle = {
 };
 
 /** The services the news pages talk to, as stand-ins a test drives: a signed-out visitor, online. */
-export class NewsPageStubs extends BasePageStubs {
+export class NewsPageStubs extends FramePageStubs {
   readonly news$ = new BehaviorSubject<NewsArticle[]>([]);
-  readonly share = new FakeShare();
-  readonly trackEvent = vi.fn();
-  readonly navigateForward = vi.fn((_url: unknown) => Promise.resolve(true));
-  routeParameters: Record<string, string> = {};
 
   readonly newsService = {
     news: this.news$.asObservable(),
@@ -44,17 +35,7 @@ export class NewsPageStubs extends BasePageStubs {
     getArticle: (id: number) => this.news$.value.find((article) => article.id === id) ?? null,
   };
 
-  override providers(): Provider[] {
-    return [
-      ...super.providers(),
-      { provide: NewsService, useValue: this.newsService },
-      { provide: AnalyticsService, useValue: { trackEvent: this.trackEvent } },
-      { provide: NavController, useValue: { navigateForward: this.navigateForward, back: vi.fn() } },
-      { provide: ShareAdapter, useValue: this.share },
-      {
-        provide: ActivatedRoute,
-        useFactory: () => ({ snapshot: { paramMap: convertToParamMap(this.routeParameters) } }),
-      },
-    ];
+  override providers(): (Provider | EnvironmentProviders)[] {
+    return [...super.providers(), { provide: NewsService, useValue: this.newsService }];
   }
 }

@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { Consultant, Store } from '../../store.model';
 import { ShopPageHarness } from '../../testing/shop-page-harness';
 import { PersonalShoppingConsultantsPage } from './personal-shopping-consultants.page';
@@ -26,10 +26,8 @@ describe('PersonalShoppingConsultantsPage', () => {
       consultant(21, 'Sabine Krüger', 2),
       consultant(22, 'Tobias Lang', 2),
     ]);
-    harness.configure();
-    fixture = TestBed.createComponent(PersonalShoppingConsultantsPage);
+    fixture = await harness.render(PersonalShoppingConsultantsPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   });
 
   const element = () => fixture.nativeElement as HTMLElement;

@@ -1,23 +1,11 @@
+import { useTimeZone, ZONES_AROUND_UTC } from '../../../core/testing/time-zones';
 import { appointmentDay, appointmentTime, presetAppointmentDate } from './appointment-date';
-
-// The clock's zone of the test process; Node reads TZ afresh whenever it is set.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
 describe('appointment date and time', () => {
   // Zones on both sides of UTC: a day read as UTC is lost shortly after midnight east of it, late in
   // the evening west of it.
-  describe.each(['Europe/Berlin', 'America/New_York'])('in %s', (zone) => {
-    let previousZone: string | undefined;
-
-    beforeAll(() => {
-      previousZone = env['TZ'];
-      env['TZ'] = zone;
-    });
-
-    afterAll(() => {
-      if (previousZone === undefined) delete env['TZ'];
-      else env['TZ'] = previousZone;
-    });
+  describe.each(ZONES_AROUND_UTC)('in %s', (zone) => {
+    useTimeZone(zone);
 
     afterEach(() => vi.useRealTimers());
 

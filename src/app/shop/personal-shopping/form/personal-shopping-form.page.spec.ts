@@ -1,12 +1,13 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
+import { FIXTURE_API } from '../../../core/http/testing/testing-backend';
 import { Logger } from '../../../core/settings/logger';
+import { settle } from '../../../core/testing/settle';
 import { Consultant } from '../../store.model';
-import { flushPromises, ShopPageHarness } from '../../testing/shop-page-harness';
+import { ShopPageHarness } from '../../testing/shop-page-harness';
 import { presetAppointmentDate } from './appointment-date';
 import { PersonalShoppingFormPage } from './personal-shopping-form.page';
 
-const URL = 'http://localhost:3100/api/clients/1042/email';
+const URL = `${FIXTURE_API}/clients/1042/email`;
 const tobias: Consultant = {
   id: 22,
   name: 'Tobias Lang',
@@ -41,13 +42,9 @@ describe('PersonalShoppingFormPage', () => {
     harness = new ShopPageHarness();
     if (signedIn) harness.signIn();
     harness.consultants$.next([tobias]);
-    harness.configure({
-      provide: ActivatedRoute,
-      useValue: { snapshot: { paramMap: convertToParamMap({ consultant: '22' }) } },
-    });
-    fixture = TestBed.createComponent(PersonalShoppingFormPage);
+    harness.routeParameters = { consultant: '22' };
+    fixture = await harness.render(PersonalShoppingFormPage);
     page = fixture.componentInstance;
-    await fixture.whenStable();
   }
 
   afterEach(() => harness.http.verify());
@@ -111,7 +108,7 @@ describe('PersonalShoppingFormPage', () => {
     });
     expect(harness.analytics.trackEvent.mock.calls).toEqual([passed]);
     request.flush({});
-    await flushPromises();
+    await settle();
 
     expect(page.sent()).toBe(true);
     expect(page.sending()).toBe(false);

@@ -1,7 +1,8 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../core/config/app-config.model';
+import { settle } from '../../../core/testing/settle';
 import { ActivationData } from '../../login/login-data.model';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationCode } from './ask-for-activation-code';
 
 describe('AskForActivationCode', () => {
@@ -105,7 +106,7 @@ describe('AskForActivationCode', () => {
     [false, false],
     [undefined, false],
   ])('with digital registration %s the way to the registration is offered: %s', async (digital, offered) => {
-    harness.stubs.appConfig$.next({
+    harness.appConfig$.next({
       navigation: [],
       links: [],
       menu_links: [],

@@ -3,10 +3,11 @@ import { By } from '@angular/platform-browser';
 import { AppConfig } from '../../../core/config/app-config.model';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
+import { settle } from '../../../core/testing/settle';
 import { ActivationData } from '../../login/login-data.model';
 import { LoginPage } from '../../login/login.page';
 import { LoginEventService } from '../../login-event.service';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationData } from './ask-for-activation-data';
 
 const config = (extra: Partial<AppConfig> = {}): AppConfig => ({ navigation: [], links: [], menu_links: [], ...extra });
@@ -146,7 +147,7 @@ describe('AskForActivationData', () => {
       [false, false, false],
       [undefined, undefined, false],
     ])('mgm_active %s, mgm_registration_only %s: field shown %s', async (active, registrationOnly, shown) => {
-      harness.stubs.appConfig$.next(
+      harness.appConfig$.next(
         config({ mgm_active: active, mgm_registration_only: registrationOnly, mgm_field_name: 'Freundescode' }),
       );
       await fixture.whenStable();
@@ -157,7 +158,7 @@ describe('AskForActivationData', () => {
     });
 
     it('sends what is typed into the field', async () => {
-      harness.stubs.appConfig$.next(config({ mgm_active: true }));
+      harness.appConfig$.next(config({ mgm_active: true }));
       await fixture.whenStable();
       fill();
       const input = page().querySelector('app-referral-code-field ion-input') as HTMLIonInputElement;
@@ -171,7 +172,7 @@ describe('AskForActivationData', () => {
     });
 
     it('sends the empty text while the field is hidden', async () => {
-      harness.stubs.appConfig$.next(config({ mgm_active: true, mgm_registration_only: true }));
+      harness.appConfig$.next(config({ mgm_active: true, mgm_registration_only: true }));
       fill({ mgm_code: 'ALT' });
 
       void step.onSubmit();
@@ -221,7 +222,7 @@ describe('AskForActivationData', () => {
     ],
   ])('%s shows its dialog; the step stays ready', async (_, error, status, extra, header, code, message) => {
     const debug = vi.spyOn(Logger, 'debug');
-    harness.stubs.appConfig$.next(config(extra));
+    harness.appConfig$.next(config(extra));
     fill();
     void step.onSubmit();
     await settle();

@@ -49,7 +49,7 @@ describe('AskForAddress', () => {
   afterEach(() => vi.useRealTimers());
 
   async function show(config: Partial<AppConfig> = {}, initial: Partial<RegistrationData> = {}): Promise<void> {
-    harness.stubs.appConfig$.next({ country_list: COUNTRIES, ...config } as AppConfig);
+    harness.appConfig$.next({ country_list: COUNTRIES, ...config } as AppConfig);
     record = { ...createRegistrationData(), ...initial };
     fixture = await harness.render(AskForAddress, { registrationData: record });
     step = fixture.componentInstance;

@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Logger } from '../../../core/settings/logger';
+import { settle } from '../../../core/testing/settle';
 import { createLoginData, LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForEmail } from './ask-for-email';
 
 describe('AskForEmail', () => {

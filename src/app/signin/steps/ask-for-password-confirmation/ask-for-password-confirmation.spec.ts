@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppConfig } from '../../../core/config/app-config.model';
+import { settle } from '../../../core/testing/settle';
 import { createRegistrationData, RegistrationData } from '../../login/login-data.model';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPasswordConfirmation } from './ask-for-password-confirmation';
 
 const CUSTOMER = { id: 31, customer_identifier: '9001', first_name: 'Anna' };
@@ -46,7 +47,7 @@ describe('AskForPasswordConfirmation', () => {
   });
 
   async function show(config: Partial<AppConfig> = {}, initial: RegistrationData = filledRecord()): Promise<void> {
-    harness.stubs.appConfig$.next(config as AppConfig);
+    harness.appConfig$.next(config as AppConfig);
     record = initial;
     fixture = await harness.render(AskForPasswordConfirmation, { registrationData: record });
     step = fixture.componentInstance;

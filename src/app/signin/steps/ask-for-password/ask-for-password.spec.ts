@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
+import { settle } from '../../../core/testing/settle';
 import { LoginEventService } from '../../login-event.service';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPassword, LOGIN_WITHOUT_PASSWORD_KEY } from './ask-for-password';
 
 describe('AskForPassword', () => {

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { settle } from '../../../core/testing/settle';
 import { createRegistrationData, RegistrationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForPersonalData } from './ask-for-personal-data';
 
 describe('AskForPersonalData', () => {

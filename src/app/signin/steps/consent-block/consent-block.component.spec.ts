@@ -1,8 +1,9 @@
 import { Signal, Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../core/config/app-config.model';
+import { settle } from '../../../core/testing/settle';
 import { createRegistrationData } from '../../login/login-data.model';
-import { settle, SignInHarness } from '../../testing/sign-in-harness';
+import { SignInHarness } from '../../testing/sign-in-harness';
 import { AskForActivationData } from '../ask-for-activation-data/ask-for-activation-data';
 import { AskForPasswordConfirmation } from '../ask-for-password-confirmation/ask-for-password-confirmation';
 
@@ -56,7 +57,7 @@ describe.each(STEPS)('the consent block of the $name', (entry) => {
   async function show(links: AppConfig['links'] = []): Promise<void> {
     harness = new SignInHarness();
     harness.configure();
-    harness.stubs.appConfig$.next(config(links));
+    harness.appConfig$.next(config(links));
     fixture = await harness.render(entry.step, entry.inputs());
     step = fixture.componentInstance as ConsentStep;
   }
@@ -120,7 +121,7 @@ describe.each(STEPS)('the consent block of the $name', (entry) => {
     expect(anchor.textContent!.trim()).toBe('Nutzungsbedingungen, Vertragsbedingungen sowie Datenschutzerklärung');
 
     anchor.click();
-    expect(harness.stubs.openLink.mock.calls).toEqual([[opened, '_system']]);
+    expect(harness.openLink.mock.calls).toEqual([[opened, '_system']]);
   });
 
   it.each([
@@ -134,6 +135,6 @@ describe.each(STEPS)('the consent block of the $name', (entry) => {
     await show(links);
     expect(page().querySelector('.consent-terms-link')).toBeNull();
     expect(page().querySelector('.consent-terms')!.textContent).toContain('Nutzungsbedingungen');
-    expect(harness.stubs.openLink).not.toHaveBeenCalled();
+    expect(harness.openLink).not.toHaveBeenCalled();
   });
 });

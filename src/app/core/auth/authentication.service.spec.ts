@@ -264,7 +264,7 @@ describe('AuthenticationService', () => {
         () => 'sent',
         (error: unknown) => apiErrorCode(error),
       );
-      const request = http.expectOne((r) => withCacheBuster(`${BASE}/clients/1042/password/reset?`).test(r.url));
+      const request = http.expectOne((r) => withCacheBuster(`${FIXTURE_API}/clients/1042/password/reset?`).test(r.url));
       expect(request.request.body).toEqual({ email: 'e@x.de', app_id: 'kestrova-app' });
       answer(request);
       expect(await result).toBe(outcome);

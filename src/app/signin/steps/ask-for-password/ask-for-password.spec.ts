@@ -3,7 +3,8 @@ import { LocalConfigService } from '../../../core/settings/local-config.service'
 import { Logger } from '../../../core/settings/logger';
 import { LoginEventService } from '../../login-event.service';
 import { settle, SignInHarness } from '../../testing/sign-in-harness';
-import { AskForPassword, LOGIN_WITHOUT_PASSWORD_KEY } from './ask-for-password';
+import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../login-without-password';
+import { AskForPassword } from './ask-for-password';
 
 describe('AskForPassword', () => {
   let harness: SignInHarness;

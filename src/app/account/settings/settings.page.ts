@@ -37,7 +37,7 @@ import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { ColorSchemeService } from '../../core/shell/color-scheme.service';
 import { LoginEventService } from '../../signin/login-event.service';
-import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../signin/login-without-password';
+import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../core/settings/login-without-password';
 import { BASE_VERSION } from './base-version';
 import * as settingsIcons from './settings-icons';
 import { SettingsRow, settingsRows } from './settings-rows';

@@ -3,7 +3,7 @@ import { LocalConfigService } from '../../../core/settings/local-config.service'
 import { Logger } from '../../../core/settings/logger';
 import { LoginEventService } from '../../login-event.service';
 import { settle, SignInHarness } from '../../testing/sign-in-harness';
-import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../login-without-password';
+import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../../core/settings/login-without-password';
 import { AskForPassword } from './ask-for-password';
 
 describe('AskForPassword', () => {

@@ -13,7 +13,7 @@ import { FormFieldComponent } from '../../../core/shared/form-field/form-field.c
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../login-without-password';
+import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../../core/settings/login-without-password';
 import { SignInCompletionService } from '../../sign-in-completion.service';
 import { StepRequest } from '../step-request';
 

@@ -1,8 +1,7 @@
 // The campaign endpoints of both models. A redemption changes the entry for the rest of the run.
-import { error, isObject, ok, tokenRejected } from '../answers.mjs';
+import { error, isObject, notAnObject, notFound, ok, tokenRejected } from '../answers.mjs';
 import { calendar } from '../data/campaigns.mjs';
 
-const notFound = () => error(404, '0005', 'Record not found');
 const alreadyRedeemed = () => error(422, '0005', 'Campaign already redeemed');
 
 /** A date text as the app reads it; a plain calendar date counts from the start of that local day. */
@@ -27,18 +26,30 @@ function hasStarted(campaign, now) {
   return [campaign.starts_at, campaign.is_at].map(readDate).some((start) => start && start <= now);
 }
 
-export function campaigns({ params: [customerId], query, state }) {
-  const customer = state.customerOfPath(customerId, query.api_token);
-  return customer ? ok({ data: state.campaignsOf(customer.id).v2 }) : tokenRejected();
+/** The customer's list of one model ("v2" or "v3"). */
+function campaignList(model) {
+  return ({ params: [customerId], query, state }) => {
+    const customer = state.customerOfPath(customerId, query.api_token);
+    return customer ? ok({ data: state.campaignsOf(customer.id)[model] }) : tokenRejected();
+  };
 }
 
-export function campaignRedeem({ params: [customerId, entryId], query, body, state }) {
+/** The entry of one model that a redemption names, or the answer that refuses the request. */
+function entryToRedeem(model, { params: [customerId, entryId], query, body, state }) {
   const customer = state.customerOfPath(customerId, query.api_token);
-  if (!customer) return tokenRejected();
-  if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
-  const entry = state.campaignsOf(customer.id).v2.find((candidate) => String(candidate.id) === entryId);
-  const campaign = entry?.campaign?.data;
-  if (!entry || !campaign) return notFound();
+  if (!customer) return { refused: tokenRejected() };
+  if (!isObject(body)) return { refused: notAnObject() };
+  const entry = state.campaignsOf(customer.id)[model].find((candidate) => String(candidate.id) === entryId);
+  return entry ? { entry } : { refused: notFound() };
+}
+
+export const campaigns = campaignList('v2');
+
+export function campaignRedeem(request) {
+  const { entry, refused } = entryToRedeem('v2', request);
+  if (refused) return refused;
+  const campaign = entry.campaign?.data;
+  if (!campaign) return notFound();
   if (entry.is_redeemed && !campaign.multiple_redeem) return alreadyRedeemed();
   const now = new Date();
   if (hasEnded(campaign, now)) return error(422, '0005', 'Campaign has already ended');
@@ -51,17 +62,11 @@ export function campaignRedeem({ params: [customerId, entryId], query, body, sta
   return ok({ data: entry });
 }
 
-export function v3campaigns({ params: [customerId], query, state }) {
-  const customer = state.customerOfPath(customerId, query.api_token);
-  return customer ? ok({ data: state.campaignsOf(customer.id).v3 }) : tokenRejected();
-}
+export const v3campaigns = campaignList('v3');
 
-export function v3campaignRedeem({ params: [customerId, entryId], query, body, state }) {
-  const customer = state.customerOfPath(customerId, query.api_token);
-  if (!customer) return tokenRejected();
-  if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
-  const entry = state.campaignsOf(customer.id).v3.find((candidate) => String(candidate.id) === entryId);
-  if (!entry) return notFound();
+export function v3campaignRedeem(request) {
+  const { entry, refused } = entryToRedeem('v3', request);
+  if (refused) return refused;
   if (!entry.redeemable) return alreadyRedeemed();
   entry.redeemable = false;
   entry.banner = { show: true, color: '#8a8a8a', text: 'Eingelöst' };

@@ -1,6 +1,6 @@
 // Event bookings of v3 invitations and the check of scanned QR campaign codes. Bookings and
 // redeemed codes are kept for the rest of the run.
-import { error, isObject, ok, tokenRejected } from '../answers.mjs';
+import { error, isObject, notAnObject, notFound, ok, tokenRejected } from '../answers.mjs';
 import { QR_MESSAGES, qrCampaigns } from '../data/qr-campaigns.mjs';
 
 /** The bookable events of the customer's v3 invitations, by id. */
@@ -26,7 +26,7 @@ export function v3eventBook({ params: [customerId, eventId], query, body, state 
   const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   const event = eventOf(state, customer.id, eventId);
-  if (!event) return error(404, '0005', 'Record not found');
+  if (!event) return notFound();
   const count = isObject(body) ? body.count : undefined;
   if (!Number.isInteger(count) || count < event.registration_min || count > event.registration_max) {
     return error(
@@ -52,7 +52,7 @@ export function v3eventCancel({ params: [customerId, eventId], query, state }) {
   if (!customer) return tokenRejected();
   const bookings = state.bookingsOf(customer.id);
   const index = bookings.findIndex((booking) => String(booking.v3_campaign_event_id) === String(eventId));
-  if (index < 0) return error(404, '0005', 'Record not found');
+  if (index < 0) return notFound();
   const [removed] = bookings.splice(index, 1);
   state.takeSeats(removed.v3_campaign_event_id, -removed.count);
   return ok({ data: removed });
@@ -61,7 +61,7 @@ export function v3eventCancel({ params: [customerId, eventId], query, state }) {
 export function qrCampaignCheck({ params: [customerId, scanned], query, body, state }) {
   const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return { status: 401, body: { code: '0005', message: QR_MESSAGES.notAuthorized } };
-  if (!isObject(body)) return error(422, '0005', 'Request body must be a JSON object');
+  if (!isObject(body)) return notAnObject();
   const campaign = qrCampaigns[scanned];
   if (!campaign) return error(404, '0005', QR_MESSAGES.notFound);
   if (campaign.outcome === 'failure') {

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Observable, combineLatest, map } from 'rxjs';
 import { CAMPAIGN_COUNTERS, CampaignCounters } from '../core/hooks/campaign-counters.token';
+import { injectCampaignModels } from './campaign-models';
 import { CampaignService } from './campaign.service';
 import { V3CampaignService } from './v3-campaign.service';
 
@@ -22,16 +23,12 @@ export function provideCampaignCounters(): (Provider | EnvironmentProviders)[] {
     {
       provide: CAMPAIGN_COUNTERS,
       useFactory: (): CampaignCounters => {
-        const campaignService = inject(CampaignService);
-        const v3CampaignService = inject(V3CampaignService);
+        const { v2, v3, load } = injectCampaignModels();
         return {
-          loadCampaigns: () => {
-            campaignService.getData();
-            v3CampaignService.getData();
-          },
-          couponCount: sum(v3CampaignService.couponCount, campaignService.subscribeToCouponCount()),
-          voucherCount: sum(v3CampaignService.voucherCount, campaignService.subscribeToVoucherCount()),
-          invitationCount: sum(v3CampaignService.invitationCount, campaignService.subscribeToInvitationCount()),
+          loadCampaigns: load,
+          couponCount: sum(v3.couponCount, v2.subscribeToCouponCount()),
+          voucherCount: sum(v3.voucherCount, v2.subscribeToVoucherCount()),
+          invitationCount: sum(v3.invitationCount, v2.subscribeToInvitationCount()),
         };
       },
     },

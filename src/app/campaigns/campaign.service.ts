@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { addDays } from 'date-fns';
 import { Observable } from 'rxjs';
 import { Logger } from '../core/settings/logger';
-import { CampaignAnswer, CampaignDate, CampaignEntry, CampaignEntryAnswer } from './campaign.model';
+import { Campaign, CampaignAnswer, CampaignDate, CampaignEntry, CampaignEntryAnswer } from './campaign.model';
 import { CampaignKind, CampaignStore } from './campaign-store';
 
 export { byDate } from './campaign-store';
@@ -31,6 +31,14 @@ export function readCampaignDate(text: CampaignDate | undefined): number | undef
 }
 
 /** The customer's v2 coupons, vouchers and invitations, their counts and their redemption. */
+/** The campaign's `field` and its `is_at` as points in time, where set and readable. */
+function campaignDates(campaign: Campaign, field: 'starts_at' | 'ends_at'): number[] {
+  return [campaign[field], campaign.is_at]
+    .filter((date) => date !== '')
+    .map(readCampaignDate)
+    .filter((time) => time !== undefined);
+}
+
 @Injectable({ providedIn: 'root' })
 export class CampaignService extends CampaignStore<CampaignEntry, CampaignAnswer> {
   constructor() {
@@ -43,36 +51,30 @@ export class CampaignService extends CampaignStore<CampaignEntry, CampaignAnswer
   }
 
   isRedeemed(entry: CampaignEntry): boolean {
-    if (!entry.campaign) {
-      Logger.debug('CampaignService:isRedeemed - no campaign found, returning true');
-      return true;
-    }
-    return entry.is_redeemed === true && entry.campaign.multiple_redeem !== true;
+    const campaign = this.campaignOf(entry, 'isRedeemed');
+    return !campaign || (entry.is_redeemed === true && campaign.multiple_redeem !== true);
   }
 
   /** Valid through the whole of the last day: each limit is moved on by one calendar day. */
   isExpired(entry: CampaignEntry): boolean {
-    const campaign = entry.campaign;
-    if (!campaign) {
-      Logger.debug('CampaignService:isExpired - no campaign found, returning true');
-      return true;
-    }
+    const campaign = this.campaignOf(entry, 'isExpired');
+    if (!campaign) return true;
     const now = Date.now();
-    const limits = [campaign.ends_at, campaign.is_at].filter((date) => date !== '').map(readCampaignDate);
-    return !limits.some((limit) => limit !== undefined && addDays(limit, 1).getTime() >= now);
+    return !campaignDates(campaign, 'ends_at').some((limit) => addDays(limit, 1).getTime() >= now);
   }
 
   hasStarted(entry: CampaignEntry): boolean {
-    const campaign = entry.campaign;
-    if (!campaign) {
-      Logger.debug('CampaignService:hasStarted - no campaign found, returning true');
-      return true;
-    }
+    const campaign = this.campaignOf(entry, 'hasStarted');
+    if (!campaign) return true;
     const now = Date.now();
-    return [campaign.starts_at, campaign.is_at]
-      .filter((date) => date !== '')
-      .map(readCampaignDate)
-      .some((start) => start !== undefined && start <= now);
+    return campaignDates(campaign, 'starts_at').some((start) => start <= now);
+  }
+
+  /** An entry without its campaign answers true to each of the rules above. */
+  private campaignOf(entry: CampaignEntry, rule: 'isRedeemed' | 'isExpired' | 'hasStarted'): Campaign | undefined {
+    if (entry.campaign) return entry.campaign;
+    Logger.debug(`CampaignService:${rule} - no campaign found, returning true`);
+    return undefined;
   }
 
   isRedeemable(entry: CampaignEntry): boolean {

@@ -135,10 +135,6 @@ export class AddressPage extends BasePage implements OnInit, OnDestroy {
 
   private returnTimer?: ReturnType<typeof setTimeout>;
 
-  constructor() {
-    super();
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     const auth = this.authenticationService;

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -36,11 +37,23 @@ import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { ColorSchemeService } from '../../core/shell/color-scheme.service';
 import { LoginEventService } from '../../signin/login-event.service';
+import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../core/settings/login-without-password';
 import { BASE_VERSION } from './base-version';
 import * as settingsIcons from './settings-icons';
 import { SettingsRow, settingsRows } from './settings-rows';
 
-export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
+/** A plain entry of the settings list: shown while its row shows (always, without one); a tap runs `open`. */
+interface SettingsLink {
+  readonly row?: SettingsRow;
+  /** The entry's class, which the tests find it by. */
+  readonly className: string;
+  readonly icon: string;
+  /** Translation key. */
+  readonly label: string;
+  readonly open: () => void;
+  /** The label wraps instead of being cut off. */
+  readonly wrap?: boolean;
+}
 
 /** The app's switches and account actions; each entry follows the sign-in and network state. */
 @Component({
@@ -59,6 +72,7 @@ export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
     IonIcon,
     IonToggle,
     IonSpinner,
+    NgTemplateOutlet,
     TranslatePipe,
     NetworkConnectionComponent,
   ],
@@ -110,6 +124,35 @@ export class SettingsPage extends BasePage implements OnInit {
   });
   protected readonly title = computed(() => pageTitle(this.appConfig(), 'settings') ?? '');
   protected readonly pushEnabled = signal(false);
+
+  protected readonly ratingLinks: readonly SettingsLink[] = [
+    { className: 'settings-rate', icon: 'star-outline', label: 'SETTINGS.RATE', open: () => this.openRatingPortal() },
+  ];
+  protected readonly profileLinks: readonly SettingsLink[] = [
+    link('address', 'settings-address', 'person-outline', 'SETTINGS.ADDRESS', () => this.openAddressPage()),
+    link('login', 'settings-login', 'log-in-outline', 'SETTINGS.LOGIN', () => this.openLoginModal()),
+    link('logout', 'settings-logout', 'log-out-outline', 'SETTINGS.LOGOUT', () => this.logout()),
+    link('activate', 'settings-activate', 'pencil-outline', 'SETTINGS.ACTIVATE', () => this.openLoginModal()),
+    link('register', 'settings-register', 'globe-outline', 'SETTINGS.REGISTER', () => this.openLoginModal()),
+  ];
+  protected readonly informationLinks: readonly SettingsLink[] = [
+    link('imprint', 'settings-imprint', 'information-circle-outline', 'SETTINGS.IMPRINT', () =>
+      this.openConfigLink('imprint'),
+    ),
+    link('faq', 'settings-faq', 'help-circle-outline', 'SETTINGS.FAQ', () => this.openConfigLink('faq')),
+    {
+      ...link('terms', 'settings-terms', 'document-text-outline', 'SETTINGS.TERMS_AND_CONDITIONS', () =>
+        this.openConfigLink('terms_and_conditions'),
+      ),
+      wrap: true,
+    },
+    {
+      className: 'settings-intro',
+      icon: 'images-outline',
+      label: 'SETTINGS.SHOW_INTRO',
+      open: () => this.navigateToIntro(),
+    },
+  ];
 
   private readonly notificationDialog = new DialogGate('SettingsPage');
   private passwordChangeRunning = false;
@@ -252,4 +295,9 @@ export class SettingsPage extends BasePage implements OnInit {
     this.passwordChangeRunning = false;
     this.loginEventService.setPasswordRefreshState(false);
   }
+}
+
+/** An entry that shows while its row does. */
+function link(row: SettingsRow, className: string, icon: string, label: string, open: () => void): SettingsLink {
+  return { row, className, icon, label, open };
 }

@@ -3,20 +3,27 @@ import { ListSkeletonComponent } from '../../core/shared/list-frame/list-skeleto
 import { Logger } from '../../core/settings/logger';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListFrame } from '../list-frame/campaign-list-frame';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListFrame, CampaignListLook } from '../list-frame/campaign-list-frame';
 import { InvitationListComponent } from './invitation-list.component';
 import { V3InvitationListComponent } from './v3-invitation-list.component';
 
 /** The customer's invitations of both campaign models, v2 tiles first. */
 @Component({
   selector: 'app-invitations-page',
-  imports: [CAMPAIGN_LIST_PAGE_IMPORTS, ListSkeletonComponent, InvitationListComponent, V3InvitationListComponent],
-  templateUrl: './invitations.page.html',
+  imports: [CAMPAIGN_LIST_PAGE_IMPORTS],
+  templateUrl: '../list-frame/campaign-list-frame.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvitationsPage extends CampaignListFrame {
-  protected readonly kind = 'invitations';
-  protected readonly list = new CampaignListLoad(campaignListSources('invitations'));
+  protected readonly look: CampaignListLook = {
+    kind: 'invitations',
+    emptyText: 'INVITATIONS.NO_INVITATIONS_AVAILABLE',
+    skeleton: ListSkeletonComponent,
+    v2Tile: InvitationListComponent,
+    v3Tile: V3InvitationListComponent,
+    tileInput: 'invitation',
+  };
+  protected readonly list = new CampaignListLoad(campaignListSources(this.look.kind));
   readonly invitations = this.list.v2;
   readonly v3Invitations = this.list.v3;
 

@@ -1,4 +1,5 @@
-import { computed, Directive } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { computed, Directive, Signal, Type } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,8 +17,9 @@ import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignListLoad } from './campaign-list-load';
 import { CampaignListKind } from './campaign-list-sources';
 
-/** What a campaign list page's template uses besides its skeleton and tiles. */
+/** What the coupon, voucher and invitation list pages' shared template uses. */
 export const CAMPAIGN_LIST_PAGE_IMPORTS = [
+  NgComponentOutlet,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -30,19 +32,40 @@ export const CAMPAIGN_LIST_PAGE_IMPORTS = [
   ListLoadingSwitchComponent,
 ] as const;
 
+/** What tells the coupon, voucher and invitation lists apart. */
+export interface CampaignListLook {
+  /** The page's route, which names its menu entry. */
+  readonly kind: CampaignListKind;
+  /** Translation key of the card for two empty lists. */
+  readonly emptyText: string;
+  readonly skeleton: Type<unknown>;
+  /** The tile of a v2 entry, then of a v3 entry. */
+  readonly v2Tile: Type<unknown>;
+  readonly v3Tile: Type<unknown>;
+  /** The one input of both tiles. */
+  readonly tileInput: 'coupon' | 'voucher' | 'invitation';
+}
+
+/** One tile of the grid: its entry's id and its inputs. */
+interface Tile {
+  readonly id: number;
+  readonly inputs: Record<string, unknown>;
+}
+
 /**
- * The list page frame's logic for one kind of campaign list: the configured title, the first load on
- * init and pull-to-refresh. Each page supplies its list (`new CampaignListLoad(campaignListSources(kind))`)
- * and its template (header, refresher, sign-in prompt, loading switch with its skeleton and tiles).
+ * The list page frame of one kind of campaign list: the configured title, the first load on init,
+ * pull-to-refresh, and the grid of v2 tiles, then v3 tiles. Each page supplies its look and its list
+ * (`new CampaignListLoad(campaignListSources(kind))`), and takes the shared template `campaign-list-frame.html`.
  */
 @Directive()
 export abstract class CampaignListFrame extends BasePage {
-  /** The page's route, which names its menu entry. */
-  protected abstract readonly kind: CampaignListKind;
+  protected abstract readonly look: CampaignListLook;
   protected abstract readonly list: CampaignListLoad<CampaignEntry, V3CampaignEntry>;
 
   /** The label of the configured menu entry for the page's route; empty when there is none. */
-  protected readonly title = computed(() => pageTitle(this.appConfig(), this.kind) ?? '');
+  protected readonly title = computed(() => pageTitle(this.appConfig(), this.look.kind) ?? '');
+  protected readonly v2Tiles = computed(() => this.tiles(this.list.shownV2));
+  protected readonly v3Tiles = computed(() => this.tiles(this.list.shownV3));
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -56,5 +79,9 @@ export abstract class CampaignListFrame extends BasePage {
   /** Closes the refresher once the new load has ended its loading state. */
   doRefresh(event: RefresherCustomEvent): void {
     this.list.refresh(event);
+  }
+
+  private tiles(entries: Signal<readonly { id: number }[]>): Tile[] {
+    return entries().map((entry) => ({ id: entry.id, inputs: { [this.look.tileInput]: entry } }));
   }
 }

@@ -5,6 +5,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { CampaignEntry } from '../campaign.model';
 import { CampaignService } from '../campaign.service';
 import { CampaignDatePipe } from './campaign-date.pipe';
+import { CampaignPictureComponent } from './campaign-picture.component';
 
 /** What tells the coupon tile from the voucher tile. */
 export interface V2TileLook {
@@ -28,59 +29,40 @@ export type V2TileState = 'redeemed' | 'expired' | 'open';
  */
 @Component({
   selector: 'app-v2-campaign-tile',
-  imports: [NgTemplateOutlet, TranslatePipe, CampaignDatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe, CampaignDatePipe, CampaignPictureComponent],
   template: `
-    @if (picture(); as picture) {
+    @if (shown()) {
       <div class="campaign-tile campaign-tile-v2" [attr.data-id]="entry().id" [attr.data-state]="state()">
-        @if (state() === 'open') {
+        @if (tappable()) {
           <button type="button" class="campaign-picture-button" (click)="openDetail()">
-            <img
-              class="campaign-picture"
-              [src]="picture"
-              width="600"
-              height="300"
-              loading="lazy"
-              decoding="async"
-              [alt]="name()"
-            />
-          </button>
-        } @else if (look().openWhenClosed) {
-          <button type="button" class="campaign-picture-button" (click)="openDetail()">
-            <ng-container *ngTemplateOutlet="closed; context: { $implicit: picture }" />
+            <ng-container *ngTemplateOutlet="face" />
           </button>
         } @else {
-          <ng-container *ngTemplateOutlet="closed; context: { $implicit: picture }" />
+          <ng-container *ngTemplateOutlet="face" />
         }
-      </div>
-    } @else if (look().openWhenClosed && state() !== 'open') {
-      <div class="campaign-tile campaign-tile-v2" [attr.data-id]="entry().id" [attr.data-state]="state()">
-        <button type="button" class="campaign-picture-button" (click)="openDetail()">
-          <ng-container *ngTemplateOutlet="closed; context: { $implicit: undefined }" />
-        </button>
       </div>
     }
-    <ng-template #closed let-picture>
-      @if (picture) {
-        <div class="campaign-picture-area">
-          <img
-            class="campaign-picture"
-            [src]="picture"
-            width="600"
-            height="300"
-            loading="lazy"
-            decoding="async"
-            [alt]="name()"
-          />
+    <ng-template #face>
+      @let teaser = picture();
+      @if (state() === 'open') {
+        @if (teaser) {
+          <app-campaign-picture [src]="teaser" [alt]="name()" />
+        }
+      } @else {
+        @if (teaser) {
+          <div class="campaign-picture-area">
+            <app-campaign-picture [src]="teaser" [alt]="name()" />
+          </div>
+        }
+        <div class="campaign-band" [class]="'campaign-band-' + look().band">
+          @if (state() === 'redeemed') {
+            {{ look().redeemedAtText | translate }}
+            {{ entry().redeemed_at | campaignDate: (look().longRedeemedDate ? 'long' : undefined) }}
+          } @else {
+            {{ look().expiredText | translate }}
+          }
         </div>
       }
-      <div class="campaign-band" [class]="'campaign-band-' + look().band">
-        @if (state() === 'redeemed') {
-          {{ look().redeemedAtText | translate }}
-          {{ entry().redeemed_at | campaignDate: (look().longRedeemedDate ? 'long' : undefined) }}
-        } @else {
-          {{ look().expiredText | translate }}
-        }
-      </div>
     </ng-template>
   `,
   styleUrl: './campaign-tile.scss',
@@ -101,6 +83,12 @@ export class V2CampaignTileComponent {
     if (this.campaignService.isExpired(entry)) return 'expired';
     return 'open';
   });
+  /** An open entry opens its detail page; a closed one only where the look says so. */
+  protected readonly tappable = computed(() => this.state() === 'open' || this.look().openWhenClosed === true);
+  /** Without a picture only a tappable band is left to show. */
+  protected readonly shown = computed(
+    () => this.picture() !== undefined || (this.tappable() && this.state() !== 'open'),
+  );
 
   openDetail(): void {
     void this.navController.navigateForward(`${this.look().detailRoute}/${this.entry().id}`);

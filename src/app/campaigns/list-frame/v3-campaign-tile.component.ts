@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { SafeHtmlPipe } from '../../core/shared/pipes/safe-html.pipe';
 import { V3CampaignEntry } from '../campaign.model';
 import { bandColors } from '../band-colors';
+import { CampaignPictureComponent } from './campaign-picture.component';
 
 const HORIZONTAL = ['right_side', 'full'];
 const VERTICAL = ['top', 'middle', 'bottom'];
@@ -14,21 +15,13 @@ const VERTICAL = ['top', 'middle', 'bottom'];
  */
 @Component({
   selector: 'app-v3-campaign-tile',
-  imports: [SafeHtmlPipe],
+  imports: [SafeHtmlPipe, CampaignPictureComponent],
   template: `
     @if (picture(); as picture) {
       <div class="campaign-tile campaign-tile-v3" [attr.data-id]="entry().id">
         <div class="campaign-picture-area">
           <button type="button" class="campaign-picture-button" (click)="openDetail()">
-            <img
-              class="campaign-picture"
-              [src]="picture"
-              width="600"
-              height="300"
-              loading="lazy"
-              decoding="async"
-              alt=""
-            />
+            <app-campaign-picture [src]="picture" />
           </button>
           @if (listHtmlClass(); as listHtmlClass) {
             <div class="campaign-overlay">

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { CampaignListLoad } from '../list-frame/campaign-list-load';
 import { campaignListSources } from '../list-frame/campaign-list-sources';
-import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListFrame } from '../list-frame/campaign-list-frame';
+import { CAMPAIGN_LIST_PAGE_IMPORTS, CampaignListFrame, CampaignListLook } from '../list-frame/campaign-list-frame';
 import { V3VoucherListComponent } from './v3-voucher-list.component';
 import { VoucherListComponent } from './voucher-list.component';
 import { VoucherSkeletonComponent } from './voucher-skeleton.component';
@@ -10,13 +10,20 @@ import { VoucherSkeletonComponent } from './voucher-skeleton.component';
 /** The customer's vouchers ("Bonus-Schecks") of both campaign models, v2 tiles first. */
 @Component({
   selector: 'app-vouchers',
-  imports: [CAMPAIGN_LIST_PAGE_IMPORTS, VoucherSkeletonComponent, VoucherListComponent, V3VoucherListComponent],
-  templateUrl: './vouchers.page.html',
+  imports: [CAMPAIGN_LIST_PAGE_IMPORTS],
+  templateUrl: '../list-frame/campaign-list-frame.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VouchersPage extends CampaignListFrame {
-  protected readonly kind = 'vouchers';
-  protected readonly list = new CampaignListLoad(campaignListSources('vouchers'));
+  protected readonly look: CampaignListLook = {
+    kind: 'vouchers',
+    emptyText: 'VOUCHERS.NO_VOUCHERS_AVAILABLE',
+    skeleton: VoucherSkeletonComponent,
+    v2Tile: VoucherListComponent,
+    v3Tile: V3VoucherListComponent,
+    tileInput: 'voucher',
+  };
+  protected readonly list = new CampaignListLoad(campaignListSources(this.look.kind));
   readonly vouchers = this.list.v2;
   readonly v3Vouchers = this.list.v3;
 

@@ -20,6 +20,12 @@ export const REDEMPTION_DIALOG_CLASS = 'redemption-dialog';
 /** A button's action; the dialog closes after it. */
 type Action = () => void;
 
+/** One button of the map choice: its translation key and what it does. */
+interface MapChoice {
+  readonly text: string;
+  readonly action: Action;
+}
+
 /**
  * Every ready-made dialog of the app. Each `present…` settles as soon as its dialog is shown, not when it
  * closes. The UI kit shows texts as plain text; the few messages with formatting or a code picture pass
@@ -262,27 +268,30 @@ export class AlertService {
   }
 
   /** iOS: the in-app map first, Apple Maps second. */
-  async presentAppleMapsAlert(onExternal: Action, onInApp: Action): Promise<void> {
-    const alert = await this.generateTwoButtonAlertWithoutCancelBackground(
-      await this.text('MAPS.DEFAULT_MAPS_ALERT_HEADLINE'),
-      await this.text('MAPS.DEFAULT_MAPS_ALERT_BODY'),
-      await this.text('MAPS.BUTTON_TEXT_USE_APPLE_MAP'),
-      await this.text('MAPS.BUTTON_TEXT_USE_INAPP_MAP'),
-      onExternal,
-      onInApp,
+  presentAppleMapsAlert(onExternal: Action, onInApp: Action): Promise<void> {
+    return this.presentMapChoice(
+      { text: 'MAPS.BUTTON_TEXT_USE_INAPP_MAP', action: onInApp },
+      { text: 'MAPS.BUTTON_TEXT_USE_APPLE_MAP', action: onExternal },
     );
-    await alert.present();
   }
 
   /** Android: the Google Maps app first, the in-app map second. */
-  async presentGoogleMapsAlert(onExternal: Action, onInApp: Action): Promise<void> {
+  presentGoogleMapsAlert(onExternal: Action, onInApp: Action): Promise<void> {
+    return this.presentMapChoice(
+      { text: 'MAPS.BUTTON_TEXT_USE_GOOGLE_MAP', action: onExternal },
+      { text: 'MAPS.BUTTON_TEXT_USE_INAPP_MAP', action: onInApp },
+    );
+  }
+
+  /** The choice of map app, its two buttons in the order given (translation keys). */
+  private async presentMapChoice(first: MapChoice, second: MapChoice): Promise<void> {
     const alert = await this.generateTwoButtonAlertWithoutCancelBackground(
       await this.text('MAPS.DEFAULT_MAPS_ALERT_HEADLINE'),
       await this.text('MAPS.DEFAULT_MAPS_ALERT_BODY'),
-      await this.text('MAPS.BUTTON_TEXT_USE_INAPP_MAP'),
-      await this.text('MAPS.BUTTON_TEXT_USE_GOOGLE_MAP'),
-      onInApp,
-      onExternal,
+      await this.text(second.text),
+      await this.text(first.text),
+      second.action,
+      first.action,
     );
     await alert.present();
   }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import type { BadgePlugin } from '@capawesome/capacitor-badge';
+import { nativePlugin } from './native-plugin';
 
 /** The number on the app icon. A browser has none. */
 @Injectable({ providedIn: 'root', useFactory: () => new NativeBadgeAdapter() })
@@ -9,12 +8,9 @@ export abstract class BadgeAdapter {
 }
 
 class NativeBadgeAdapter implements BadgeAdapter {
-  // Loaded on the native path only, so that a browser never downloads the plugin.
-  private plugin?: Promise<BadgePlugin>;
+  private readonly plugin = nativePlugin(() => import('@capawesome/capacitor-badge').then((module) => module.Badge));
 
   async set(count: number): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    this.plugin ??= import('@capawesome/capacitor-badge').then((module) => module.Badge);
-    await (await this.plugin).set({ count });
+    await (await this.plugin())?.set({ count });
   }
 }

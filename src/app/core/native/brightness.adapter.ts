@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
+import { nativePlugin } from './native-plugin';
 
 /** The screen brightness, as a fraction from 0 to 1. A browser cannot change it. */
 @Injectable({ providedIn: 'root', useFactory: () => new NativeBrightnessAdapter() })
@@ -9,12 +8,11 @@ export abstract class BrightnessAdapter {
 }
 
 class NativeBrightnessAdapter implements BrightnessAdapter {
-  // Loaded on the native path only, so that a browser never downloads the plugin.
-  private plugin?: Promise<ScreenBrightnessPlugin>;
+  private readonly plugin = nativePlugin(() =>
+    import('@capacitor-community/screen-brightness').then((module) => module.ScreenBrightness),
+  );
 
   async setBrightness(fraction: number): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    this.plugin ??= import('@capacitor-community/screen-brightness').then((module) => module.ScreenBrightness);
-    await (await this.plugin).setBrightness({ brightness: fraction });
+    await (await this.plugin())?.setBrightness({ brightness: fraction });
   }
 }

@@ -5,8 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,7 +15,7 @@ import { injectAuthenticated } from '../../core/auth/authenticated';
 import { openableAddress } from '../../core/links/openable-address';
 import { LocalConfigService } from '../../core/settings/local-config.service';
 import { BasePage } from '../../core/shared/base/base.page';
-import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
+import { FormTextareaComponent } from '../../core/shared/form-field/form-textarea.component';
 import { FormFieldComponent } from '../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../core/shared/form-field/submit-button.component';
 import { NotAuthenticatedComponent } from '../../core/shared/not-authenticated/not-authenticated.component';
@@ -48,13 +46,11 @@ const requiredText = () =>
     IonContent,
     IonFooter,
     IonToolbar,
-    IonItem,
-    IonTextarea,
     IonButton,
     IonIcon,
     TranslatePipe,
     FormFieldComponent,
-    FormErrorComponent,
+    FormTextareaComponent,
     SubmitButtonComponent,
     NotAuthenticatedComponent,
   ],

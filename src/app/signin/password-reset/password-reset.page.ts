@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,8 +12,10 @@ import { AlertService } from '../../core/alerts/alert.service';
 import { BasePage } from '../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../core/shared/form-field/submit-button.component';
-import { EmailFormatValidator } from '../../core/shared/validators/email-format.validator';
+import { REQUIRED_EMAIL } from '../../core/shared/validators/email-format.validator';
 import { MatchPassword } from '../../core/shared/validators/match-fields.validator';
+import { NewPasswordFieldsComponent } from '../new-password/new-password-fields.component';
+import { newPasswordControls } from '../new-password/new-password';
 import { StepRequest } from '../steps/step-request';
 
 /** Sets a new password from the one-time hash of a reset link, then returns to the intro. */
@@ -28,6 +30,7 @@ import { StepRequest } from '../steps/step-request';
     IonFooter,
     TranslatePipe,
     FormFieldComponent,
+    NewPasswordFieldsComponent,
     SubmitButtonComponent,
   ],
   templateUrl: './password-reset.page.html',
@@ -44,12 +47,8 @@ export class PasswordResetPage extends BasePage implements OnInit {
 
   readonly resetPasswordForm = new FormGroup(
     {
-      email: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailFormatValidator] }),
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-      password_confirmation: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(6)],
-      }),
+      email: new FormControl('', { nonNullable: true, validators: REQUIRED_EMAIL }),
+      ...newPasswordControls(),
     },
     { validators: [MatchPassword] },
   );

@@ -19,6 +19,12 @@ export function normaliseUpperCase(value: string): string {
 
 export type EntryRule = (value: string) => string;
 
+/** An address and its repeat: free of blanks, the case as typed. */
+export const EMAIL_PAIR: Record<'email' | 'email_confirmation', EntryRule> = {
+  email: normaliseEntry,
+  email_confirmation: normaliseEntry,
+};
+
 /**
  * On every change of the form, rewrites each named field that is not empty by its rule, without raising
  * another change. Ends with the step.

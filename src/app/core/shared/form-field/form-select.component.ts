@@ -1,11 +1,12 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormErrorComponent } from '../form-error/form-error.component';
+import { FieldLabelComponent } from './field-label.component';
+import { FormControlField } from './form-control-field';
 
 /** One choice of a select: the value the control holds and the text shown (as text, never as markup). */
 export interface SelectOption<T = unknown> {
@@ -15,11 +16,19 @@ export interface SelectOption<T = unknown> {
 
 /**
  * One select of a form with its floating label, the dialog buttons "Abbrechen" and "Fertig" and, under it,
- * its error lines. The control stays in the parent's form group, as with `FormFieldComponent`.
+ * its error lines.
  */
 @Component({
   selector: 'app-form-select',
-  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, IonText, TranslatePipe, FormErrorComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    FieldLabelComponent,
+    FormErrorComponent,
+  ],
   template: `
     <ion-item>
       <ion-select
@@ -29,12 +38,7 @@ export interface SelectOption<T = unknown> {
         [cancelText]="'GLOBAL.CANCEL' | translate"
         [okText]="'GLOBAL.DONE' | translate"
       >
-        <div slot="label">
-          {{ label() | translate }}
-          @if (required()) {
-            <ion-text color="danger">*</ion-text>
-          }
-        </div>
+        <div slot="label"><app-field-label [label]="label()" [required]="required()" /></div>
         @for (option of options(); track option.value) {
           <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
         }
@@ -48,15 +52,8 @@ export interface SelectOption<T = unknown> {
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormSelectComponent {
-  readonly control = input.required<FormControl>();
-  /** Translation key of the label. */
-  readonly label = input.required<string>();
+export class FormSelectComponent extends FormControlField<unknown> {
   readonly options = input.required<readonly SelectOption[]>();
-  /** Adds the red "*" to the label; the control's validators decide what is really required. */
-  readonly required = input(false, { transform: booleanAttribute });
-  /** Off for selects that never have an error to show. */
-  readonly showErrors = input(true, { transform: booleanAttribute });
   /** The class of the select itself, which the tests find it by. */
   readonly selectClass = input('');
 }

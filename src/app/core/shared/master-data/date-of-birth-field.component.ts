@@ -7,13 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { startWith, switchMap } from 'rxjs';
 import { LocalConfigService } from '../../settings/local-config.service';
 import { FormErrorComponent } from '../form-error/form-error.component';
+import { FieldLabelComponent } from '../form-field/field-label.component';
+import { PickerDefaultsDirective } from '../form-field/picker-defaults.directive';
 import { formatDateOfBirth } from './date-of-birth';
 
 /**
@@ -22,15 +23,21 @@ import { formatDateOfBirth } from './date-of-birth';
  */
 @Component({
   selector: 'app-date-of-birth-field',
-  imports: [IonItem, IonLabel, IonText, IonButton, IonIcon, IonModal, IonDatetime, TranslatePipe, FormErrorComponent],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+    FormErrorComponent,
+    FieldLabelComponent,
+    PickerDefaultsDirective,
+  ],
   template: `
     <ion-item class="date-of-birth">
-      <ion-label>
-        {{ 'PERSONAL_DATA.DATE_OF_BIRTH' | translate }}
-        @if (required()) {
-          <ion-text color="danger">*</ion-text>
-        }
-      </ion-label>
+      <ion-label><app-field-label label="PERSONAL_DATA.DATE_OF_BIRTH" [required]="required()" /></ion-label>
       <ion-button class="date-of-birth-open" fill="clear" (click)="pickerOpen.set(true)">
         {{ text() || '—' }}
       </ion-button>
@@ -61,10 +68,7 @@ import { formatDateOfBirth } from './date-of-birth';
           [max]="maximumDate()"
           [value]="value()"
           [locale]="dateLocale"
-          [firstDayOfWeek]="1"
-          [showDefaultButtons]="true"
-          [cancelText]="'GLOBAL.CANCEL' | translate"
-          [doneText]="'GLOBAL.DONE' | translate"
+          appPickerDefaults
           (ionChange)="pick($event.detail.value)"
         />
       </ng-template>

@@ -69,16 +69,15 @@ import { PlainTextPipe } from '../../../core/shared/pipes/plain-text.pipe';
     </ion-card>
   `,
   styles: `
+    @use '../../../core/shared/styles/bare-button' as *;
+
     .news-card {
       margin: 0;
     }
     .news-media-button {
+      @include bare-button;
       display: block;
       width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      cursor: pointer;
     }
     .news-date {
       margin: 0 0 8px;

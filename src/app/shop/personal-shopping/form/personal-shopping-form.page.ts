@@ -11,9 +11,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,7 +23,9 @@ import { LocalConfigService } from '../../../core/settings/local-config.service'
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
+import { FormTextareaComponent } from '../../../core/shared/form-field/form-textarea.component';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
+import { PickerDefaultsDirective } from '../../../core/shared/form-field/picker-defaults.directive';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { NotAuthenticatedComponent } from '../../../core/shared/not-authenticated/not-authenticated.component';
 import { WhitespaceOnly } from '../../../core/shared/validators/whitespace-only.validator';
@@ -50,8 +50,6 @@ const DEFAULT_TIME = '10:00';
     IonTitle,
     IonContent,
     IonFooter,
-    IonItem,
-    IonTextarea,
     IonDatetime,
     IonDatetimeButton,
     IonModal,
@@ -60,8 +58,10 @@ const DEFAULT_TIME = '10:00';
     TranslatePipe,
     FormFieldComponent,
     FormErrorComponent,
+    FormTextareaComponent,
     SubmitButtonComponent,
     NotAuthenticatedComponent,
+    PickerDefaultsDirective,
   ],
   templateUrl: './personal-shopping-form.page.html',
   styleUrls: ['../personal-shopping.scss', './personal-shopping-form.page.scss'],

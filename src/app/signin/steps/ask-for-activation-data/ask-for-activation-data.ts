@@ -1,21 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
-import { EmailFormatValidator } from '../../../core/shared/validators/email-format.validator';
+import { REQUIRED_EMAIL } from '../../../core/shared/validators/email-format.validator';
 import { MatchEmail, MatchPassword } from '../../../core/shared/validators/match-fields.validator';
 import { ActivationData } from '../../login/login-data.model';
 import { RemindsOfConsent, SignInCompletionService } from '../../sign-in-completion.service';
 import { ConsentBlockComponent } from '../consent-block/consent-block.component';
-import { normaliseEntry, normaliseOnChange } from '../input-normalisation';
+import { EMAIL_PAIR, normaliseOnChange } from '../input-normalisation';
 import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code-field.component';
+import { NewPasswordFieldsComponent } from '../../new-password/new-password-fields.component';
+import { newPasswordControls } from '../../new-password/new-password';
 import { StepRequest } from '../step-request';
-
-const PASSWORD = [Validators.required, Validators.minLength(6)];
-const EMAIL = [Validators.required, EmailFormatValidator];
 
 /** The second activation step: the new app account's e-mail and password, referral code and consent. */
 @Component({
@@ -24,6 +23,7 @@ const EMAIL = [Validators.required, EmailFormatValidator];
     ReactiveFormsModule,
     TranslatePipe,
     FormFieldComponent,
+    NewPasswordFieldsComponent,
     SubmitButtonComponent,
     ReferralCodeFieldComponent,
     ConsentBlockComponent,
@@ -42,10 +42,9 @@ export class AskForActivationData extends BasePage implements OnInit, RemindsOfC
 
   readonly activationDataForm = new FormGroup(
     {
-      email: new FormControl('', { nonNullable: true, validators: EMAIL }),
-      email_confirmation: new FormControl('', { nonNullable: true, validators: EMAIL }),
-      password: new FormControl('', { nonNullable: true, validators: PASSWORD }),
-      password_confirmation: new FormControl('', { nonNullable: true, validators: PASSWORD }),
+      email: new FormControl('', { nonNullable: true, validators: REQUIRED_EMAIL }),
+      email_confirmation: new FormControl('', { nonNullable: true, validators: REQUIRED_EMAIL }),
+      ...newPasswordControls(),
       mgm_code: new FormControl('', { nonNullable: true }),
       email_marketing: new FormControl(false, { nonNullable: true }),
     },
@@ -70,11 +69,7 @@ export class AskForActivationData extends BasePage implements OnInit, RemindsOfC
 
   /** Keeps both addresses free of blanks; unlike the first step, their case stays as typed. */
   onChanges(): void {
-    normaliseOnChange(
-      this.activationDataForm,
-      { email: normaliseEntry, email_confirmation: normaliseEntry },
-      this.destroyRef,
-    );
+    normaliseOnChange(this.activationDataForm, EMAIL_PAIR, this.destroyRef);
   }
 
   /**

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { Logger } from '../../../core/settings/logger';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
-import { EmailFormatValidator } from '../../../core/shared/validators/email-format.validator';
+import { REQUIRED_EMAIL } from '../../../core/shared/validators/email-format.validator';
 import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
 import { normaliseLowerCase, normaliseOnChange } from '../input-normalisation';
@@ -29,7 +29,7 @@ export class AskForEmail implements OnInit {
   readonly loginData = input.required<LoginData>();
 
   readonly emailForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailFormatValidator] }),
+    email: new FormControl('', { nonNullable: true, validators: REQUIRED_EMAIL }),
   });
 
   private readonly send = inject(StepRequest);

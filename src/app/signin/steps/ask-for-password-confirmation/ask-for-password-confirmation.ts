@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { BasePage } from '../../../core/shared/base/base.page';
-import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { MatchPassword } from '../../../core/shared/validators/match-fields.validator';
 import { RegistrationData } from '../../login/login-data.model';
 import { RemindsOfConsent, SignInCompletionService } from '../../sign-in-completion.service';
 import { ConsentBlockComponent } from '../consent-block/consent-block.component';
 import { ReferralCodeFieldComponent } from '../referral-code-field/referral-code-field.component';
+import { NewPasswordFieldsComponent } from '../../new-password/new-password-fields.component';
+import { newPasswordControls } from '../../new-password/new-password';
 import { StepRequest } from '../step-request';
 
 const REGISTRATION_EVENT = 'Neukundenregistrierung';
-const PASSWORD = [Validators.required, Validators.minLength(6)];
 
 /** The last registration step: the password, referral code and consent; then the registration and the sign-in. */
 @Component({
@@ -21,7 +21,7 @@ const PASSWORD = [Validators.required, Validators.minLength(6)];
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    FormFieldComponent,
+    NewPasswordFieldsComponent,
     SubmitButtonComponent,
     ReferralCodeFieldComponent,
     ConsentBlockComponent,
@@ -41,8 +41,7 @@ export class AskForPasswordConfirmation extends BasePage implements RemindsOfCon
   // Never taken from the record: every showing starts empty.
   readonly passwordConfirmationForm = new FormGroup(
     {
-      password: new FormControl('', { nonNullable: true, validators: PASSWORD }),
-      password_confirmation: new FormControl('', { nonNullable: true, validators: PASSWORD }),
+      ...newPasswordControls(),
       email_marketing: new FormControl(false, { nonNullable: true }),
       mgm_code: new FormControl('', { nonNullable: true }),
     },

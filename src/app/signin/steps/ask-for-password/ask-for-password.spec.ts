@@ -4,7 +4,8 @@ import { Logger } from '../../../core/settings/logger';
 import { settle } from '../../../core/testing/settle';
 import { LoginEventService } from '../../login-event.service';
 import { SignInHarness } from '../../testing/sign-in-harness';
-import { AskForPassword, LOGIN_WITHOUT_PASSWORD_KEY } from './ask-for-password';
+import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../../core/settings/login-without-password';
+import { AskForPassword } from './ask-for-password';
 
 describe('AskForPassword', () => {
   let harness: SignInHarness;

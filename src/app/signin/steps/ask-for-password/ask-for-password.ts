@@ -13,11 +13,9 @@ import { FormFieldComponent } from '../../../core/shared/form-field/form-field.c
 import { SubmitButtonComponent } from '../../../core/shared/form-field/submit-button.component';
 import { LoginData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
+import { LOGIN_WITHOUT_PASSWORD_KEY } from '../../../core/settings/login-without-password';
 import { SignInCompletionService } from '../../sign-in-completion.service';
 import { StepRequest } from '../step-request';
-
-/** The developer flag that the settings page writes; forwarded to the backend as `mode`. */
-export const LOGIN_WITHOUT_PASSWORD_KEY = 'settings:login-without-password';
 
 /** The password step: signs in with the address of the first step, and offers the reset mail. */
 @Component({

@@ -13,7 +13,7 @@ import { MatchEmail } from '../../../core/shared/validators/match-fields.validat
 import { WhitespaceOnly } from '../../../core/shared/validators/whitespace-only.validator';
 import { RegistrationData } from '../../login/login-data.model';
 import { LoginEventService } from '../../login-event.service';
-import { normaliseEntry, normaliseOnChange } from '../input-normalisation';
+import { EMAIL_PAIR, normaliseOnChange } from '../input-normalisation';
 import { StepRequest } from '../step-request';
 
 /** The step's fields, in the order it shows them. */
@@ -83,11 +83,7 @@ export class AskForPersonalData extends BasePage implements OnInit {
 
   /** Keeps both addresses free of a typed blank and of blanks at their ends; the case stays. */
   onChanges(): void {
-    normaliseOnChange(
-      this.personalDataForm,
-      { email: normaliseEntry, email_confirmation: normaliseEntry },
-      this.destroyRef,
-    );
+    normaliseOnChange(this.personalDataForm, EMAIL_PAIR, this.destroyRef);
   }
 
   /**

@@ -27,7 +27,7 @@ import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { isNewerStoreVersion } from './app-update';
 import { ColorSchemeService } from './color-scheme.service';
-import { hideStartScreen } from './start-screen';
+import { hideStartScreenWhenShown } from './start-screen';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
 import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
 import { CHAT_COUNTER } from '../hooks/chat-counter.token';
@@ -181,9 +181,9 @@ export class AppComponent {
     });
   }
 
-  /** The first page is there: the start screen of index.html gives way to it. */
-  protected onPageShown(): void {
-    hideStartScreen(this.document);
+  /** A page enters: the start screen of index.html gives way to the first one as soon as it shows. */
+  protected onPageEntering(page: HTMLElement): void {
+    hideStartScreenWhenShown(this.document, page);
   }
 
   checkMenuOpen(): void {

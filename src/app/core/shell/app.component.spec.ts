@@ -196,8 +196,21 @@ describe('AppComponent', () => {
         'push.init',
       ]);
       expect(harness.auth.setCustomer).toHaveBeenCalledWith(CUSTOMER);
-      expect(harness.chatCounter.setInitialChatMessageCount).toHaveBeenCalledTimes(1);
       expect(harness.auth.logout).not.toHaveBeenCalled();
+    });
+
+    it("starts the chat's counters at each sign-in, once the first page is there", async () => {
+      const harness = new Harness('web', undefined, CUSTOMER);
+      await harness.create();
+      await harness.publish(baseConfig());
+      expect(harness.chatCounter.setInitialChatMessageCount).not.toHaveBeenCalled();
+
+      // The test DOM runs no page transition: the first page counts as shown after its longest wait.
+      await harness.settle(1000);
+      expect(harness.chatCounter.setInitialChatMessageCount).toHaveBeenCalledTimes(1);
+      harness.authenticated$.next(true);
+      await harness.settle();
+      expect(harness.chatCounter.setInitialChatMessageCount).toHaveBeenCalledTimes(2);
     });
 
     it('signs out a customer published as disabled', async () => {

@@ -27,7 +27,7 @@ import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { isNewerStoreVersion } from './app-update';
 import { ColorSchemeService } from './color-scheme.service';
-import { hideStartScreenWhenShown } from './start-screen';
+import { pageShown, removeStartScreen } from './start-screen';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
 import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
 import { CHAT_COUNTER } from '../hooks/chat-counter.token';
@@ -42,6 +42,14 @@ const START_URLS = ['', '/', '/offline'];
 const ROOT_URLS = ['', '/'];
 
 type StorePlatform = 'ios' | 'android';
+
+/** Settles when the browser is next idle (at once where it cannot tell). */
+function idle(window: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    if (window && 'requestIdleCallback' in window) window.requestIdleCallback(() => resolve());
+    else resolve();
+  });
+}
 
 @Component({
   selector: 'app-root',
@@ -87,6 +95,11 @@ export class AppComponent {
   private firstNavigationSettled = false;
   /** While start-up navigates to the first page, landing on the root is part of that choice. */
   private choosingFirstPage = false;
+  private firstPageShown!: () => void;
+  /** Start-up work that no first page shows waits until the first page is there and the app is idle. */
+  private readonly started: Promise<void> = new Promise<void>((resolve) => (this.firstPageShown = resolve)).then(() =>
+    idle(this.document.defaultView),
+  );
 
   constructor() {
     this.firstNavigationSettled = this.router.navigated;
@@ -122,7 +135,8 @@ export class AppComponent {
       .getAuthenticatedSubject()
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        this.chatCounter.setInitialChatMessageCount();
+        // The chat's code and its sign-in wait for the first page: its counter is a badge in the menu.
+        void this.started.then(() => this.chatCounter.setInitialChatMessageCount());
         if (this.authenticationService.getCustomerIsDisabled()) this.authenticationService.logout();
       });
 
@@ -183,7 +197,10 @@ export class AppComponent {
 
   /** A page enters: the start screen of index.html gives way to the first one as soon as it shows. */
   protected onPageEntering(page: HTMLElement): void {
-    hideStartScreenWhenShown(this.document, page);
+    void pageShown(page).then(() => {
+      removeStartScreen(this.document);
+      this.firstPageShown();
+    });
   }
 
   checkMenuOpen(): void {

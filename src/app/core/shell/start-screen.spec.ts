@@ -1,43 +1,50 @@
-import { hideStartScreenWhenShown } from './start-screen';
+import { pageShown, removeStartScreen } from './start-screen';
 
-describe('hideStartScreenWhenShown', () => {
+describe('the start screen', () => {
   let page: HTMLElement;
-  const screen = () => document.getElementById('start-screen');
+  let shown: boolean;
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+  const follow = () => void pageShown(page).then(() => (shown = true));
 
   beforeEach(() => {
     document.body.innerHTML = '<div id="start-screen"></div><div class="page"></div>';
     page = document.querySelector('.page')!;
+    shown = false;
   });
 
   afterEach(() => vi.useRealTimers());
 
-  it('keeps the start screen while the entering page is invisible and removes it as the page shows', async () => {
-    hideStartScreenWhenShown(document, page);
+  it('waits while the entering page is invisible and settles as it turns visible', async () => {
+    follow();
     page.classList.add('ion-page', 'ion-page-invisible');
     await settle();
-    expect(screen()).not.toBeNull();
+    expect(shown).toBe(false);
 
     page.classList.remove('ion-page-invisible');
     await settle();
-    expect(screen()).toBeNull();
+    expect(shown).toBe(true);
   });
 
   it('ignores other class changes of the page', async () => {
-    hideStartScreenWhenShown(document, page);
+    follow();
     page.classList.add('ion-page');
     page.classList.add('can-go-back');
     await settle();
-    expect(screen()).not.toBeNull();
+    expect(shown).toBe(false);
   });
 
-  it('gives way after a second when the page never shows, and later calls find nothing to do', () => {
+  it('settles after a second when the page never turns visible', async () => {
     vi.useFakeTimers();
-    hideStartScreenWhenShown(document, page);
-    vi.advanceTimersByTime(999);
-    expect(screen()).not.toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(screen()).toBeNull();
-    expect(() => hideStartScreenWhenShown(document, page)).not.toThrow();
+    follow();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(shown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toBe(true);
+  });
+
+  it('is removed once; later calls find nothing to do', () => {
+    removeStartScreen(document);
+    expect(document.getElementById('start-screen')).toBeNull();
+    expect(() => removeStartScreen(document)).not.toThrow();
   });
 });

@@ -63,7 +63,6 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly appEvents = inject(AppEventsAdapter);
-  private readonly translate = inject(TranslateService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly connectivityService = inject(ConnectivityService);
   private readonly router = inject(Router);
@@ -104,7 +103,9 @@ export class AppComponent {
   constructor() {
     this.firstNavigationSettled = this.router.navigated;
     this.followNavigations();
-    this.initializeApp();
+    // In a task of its own, after the shell's first render: one long task less at start.
+    const start = setTimeout(() => this.initializeApp());
+    this.destroyRef.onDestroy(() => clearTimeout(start));
   }
 
   initializeApp(): void {
@@ -126,8 +127,9 @@ export class AppComponent {
       this.processUniversalLink(link);
     });
 
-    this.translate.setFallbackLang('de');
-    this.translate.use('de');
+    const translate = this.injector.get(TranslateService);
+    translate.setFallbackLang('de');
+    translate.use('de');
 
     this.pushService.initialize();
 

@@ -162,16 +162,40 @@ test.describe("a returning customer's start screen", () => {
     });
   }
 
-  test('a first start, and a customer who has not signed in, keep the brand screen', async ({ page, fixture }) => {
-    await seedStorage(page, { 'app-config': await fixture.config() });
-    const release = await holdAppCode(page);
-    await page.goto('/', { waitUntil: 'commit' });
+  const branded = [
+    { name: 'a customer who has not signed in', signedIn: false, viewport: { width: 390, height: 844 } },
+    {
+      name: 'a wide screen, where the menu stands beside the page',
+      signedIn: true,
+      viewport: { width: 1280, height: 800 },
+    },
+  ];
+  for (const { name, signedIn, viewport } of branded) {
+    test(`${name} sees the brand screen`, async ({ page, fixture }) => {
+      await page.setViewportSize(viewport);
+      const customer = signedIn ? { customer: await fixture.storedCustomer('Anna') } : {};
+      await seedStorage(page, { ...customer, 'app-config': await fixture.config() });
+      await page.addInitScript(() => {
+        new MutationObserver((records) => {
+          const onStartScreen = (record: MutationRecord) => (record.target as Element).id === 'start-screen';
+          const picture = (record: MutationRecord) => [...record.addedNodes].some((node) => node.nodeName === 'IMG');
+          if (records.some((record) => onStartScreen(record) && picture(record))) {
+            (window as unknown as { __startPicture: boolean }).__startPicture = true;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const release = await holdAppCode(page);
+      await page.goto('/', { waitUntil: 'commit' });
 
-    await expectStartScreen(page.locator('#start-screen'));
-    await expect(page.locator('#start-screen img')).toHaveCount(0);
-    release();
-    await expect(visiblePage(page).getByRole('heading', { name: 'Willkommen im Kestrova Kundenclub' })).toBeVisible();
-  });
+      await expectStartScreen(page.locator('#start-screen'));
+      release();
+      await expect(page.locator('#start-screen')).toHaveCount(0);
+      // Never a picture on the start screen, not even for a moment.
+      expect(
+        await page.evaluate(() => (window as unknown as { __startPicture?: boolean }).__startPicture),
+      ).toBeUndefined();
+    });
+  }
 });
 
 test('on the customer card the start screen gives way in the frame the drawn code shows, without fading', async ({

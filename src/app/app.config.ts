@@ -15,6 +15,8 @@ import { clearStoredPurchasesOnSignOut } from './account/purchases/purchase-sign
 import { routes } from './app.routes';
 import { provideCampaignCounters } from './campaigns/campaign-counters.provider';
 import { AuthResolver } from './core/auth/auth.resolver';
+import { APP_CONFIG_KEY } from './core/config/app-config.service';
+import { StorageService } from './core/storage/storage.service';
 import { provideIonic } from './core/shell/provide-ionic';
 import { customerSessionInterceptor } from './core/http/customer-session.interceptor';
 import { jsonInterceptor } from './core/http/json.interceptor';
@@ -51,11 +53,13 @@ export const appConfig: ApplicationConfig = {
     provideChat(),
     // The next customer on the phone never sees the receipts of the one who signed out.
     clearStoredPurchasesOnSignOut(),
-    // The root component reads the restored sign-in synchronously, so it must settle first.
-    provideAppInitializer(() =>
-      inject(AuthResolver)
+    // The root component reads the restored sign-in synchronously, so it must settle first. The stored
+    // configuration, which start-up reads next, is read in the same round trip.
+    provideAppInitializer(() => {
+      inject(StorageService).readAhead(APP_CONFIG_KEY);
+      return inject(AuthResolver)
         .checkAuth()
-        .then(() => undefined),
-    ),
+        .then(() => undefined);
+    }),
   ],
 };

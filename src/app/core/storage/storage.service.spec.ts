@@ -55,6 +55,33 @@ describe('StorageService', () => {
     expect(afterRemove).toBeNull();
   });
 
+  it('gives a read issued ahead to the next reader of its key, unless the key was written or removed since', async () => {
+    storage.values.set('app-config', { v: 1 });
+    storage.values.set('customer', { id: 1 });
+    service.readAhead('app-config');
+    service.readAhead('customer');
+    service.readAhead('news_last_visited');
+    void service.set('app-config', { v: 2 });
+    void service.remove('news_last_visited');
+    storage.finishOpening();
+
+    expect(await service.get('app-config')).toEqual({ v: 2 });
+    expect(await service.get('customer')).toEqual({ id: 1 });
+    expect(await service.get('news_last_visited')).toBeNull();
+    // Once taken, the key is read afresh.
+    await service.get('customer');
+    expect(storage.calls).toEqual([
+      'get app-config',
+      'get customer',
+      'get news_last_visited',
+      'set app-config',
+      'remove news_last_visited',
+      'get app-config',
+      'get news_last_visited',
+      'get customer',
+    ]);
+  });
+
   it('gives null for a key never written', async () => {
     storage.finishOpening();
     await expect(service.get('never-written')).resolves.toBeNull();

@@ -26,8 +26,8 @@ export function provideCampaignCounters(): (Provider | EnvironmentProviders)[] {
         const v3CampaignService = inject(V3CampaignService);
         return {
           loadCampaigns: () => {
-            campaignService.getData();
-            v3CampaignService.getData();
+            campaignService.getDataForSignIn();
+            v3CampaignService.getDataForSignIn();
           },
           couponCount: sum(v3CampaignService.couponCount, campaignService.subscribeToCouponCount()),
           voucherCount: sum(v3CampaignService.voucherCount, campaignService.subscribeToVoucherCount()),

@@ -180,6 +180,27 @@ describe('createNetworkLoader', () => {
     expect(published).toEqual([[['cached'], 'storage']]);
   });
 
+  it('loads for a change that a network report brings along only when that report has not loaded the same', async () => {
+    let key = 'anna';
+    rule.loadKey = () => key;
+    const loader = createLoader();
+    loader.loadUnlessCurrent();
+    network.next(true);
+    expect(requests).toHaveLength(1);
+
+    // The configuration or the customer that the report reloaded, asking for the same again: no load.
+    loader.loadUnlessCurrent();
+    expect(requests).toHaveLength(1);
+    // Something else: a load. A plain load request always loads, and so does every network report.
+    key = 'jonas';
+    loader.loadUnlessCurrent();
+    loader.load();
+    network.next(true);
+    expect(requests).toHaveLength(4);
+    loader.loadUnlessCurrent();
+    expect(requests).toHaveLength(4);
+  });
+
   it('stops following the network when the app ends', () => {
     createLoader().load();
     TestBed.resetTestingModule();

@@ -103,11 +103,14 @@ export class AppComponent {
   constructor() {
     this.firstNavigationSettled = this.router.navigated;
     this.followNavigations();
-    // In a task of its own, after the shell's first render: one long task less at start.
-    const start = setTimeout(() => this.initializeApp());
-    this.destroyRef.onDestroy(() => clearTimeout(start));
+    this.initializeApp();
   }
 
+  /**
+   * The start-up sequence. Its first steps run before the first page: a page opened by its address
+   * shows with the restored sign-in and the network state. The rest follows in a task of its own,
+   * after the shell's first render, which keeps the start's longest task short.
+   */
   initializeApp(): void {
     void this.splashScreen.show().catch(() => undefined);
 
@@ -117,6 +120,11 @@ export class AppComponent {
     }
 
     this.connectivityService.startListenNetwork();
+    const rest = setTimeout(() => this.continueStartUp());
+    this.destroyRef.onDestroy(() => clearTimeout(rest));
+  }
+
+  private continueStartUp(): void {
     this.listenForUniversalLinks();
     this.appConfigService.getData();
     void this.statusBar.setDefaultStyle().catch(() => undefined);

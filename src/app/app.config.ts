@@ -10,7 +10,8 @@ import {
 import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, timeout } from 'rxjs';
 import { clearStoredPurchasesOnSignOut } from './account/purchases/purchase-sign-out';
 import { routes } from './app.routes';
 import { provideCampaignCounters } from './campaigns/campaign-counters.provider';
@@ -25,6 +26,9 @@ import { TranslationLoader } from './core/i18n/translation.loader';
 import { provideChat } from './shop/chat/chat.provider';
 import { provideSignInModal } from './signin/sign-in-modal.provider';
 import { provideNews } from './shop/news/news.provider';
+
+/** The texts are the app's own files: a start never waits longer for them. */
+const TEXTS_WAIT_MS = 3000;
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -54,12 +58,14 @@ export const appConfig: ApplicationConfig = {
     // The next customer on the phone never sees the receipts of the one who signed out.
     clearStoredPurchasesOnSignOut(),
     // The root component reads the restored sign-in synchronously, so it must settle first. The stored
-    // configuration, which start-up reads next, is read in the same round trip.
+    // configuration, which start-up reads next, is read in the same round trip. The texts are loaded
+    // before the root component too: a page opened by its address never shows a key.
     provideAppInitializer(() => {
       inject(StorageService).readAhead(APP_CONFIG_KEY);
-      return inject(AuthResolver)
-        .checkAuth()
-        .then(() => undefined);
+      const texts = firstValueFrom(inject(TranslateService).use('de').pipe(timeout(TEXTS_WAIT_MS))).catch(
+        (error: unknown) => Logger.error('The texts could not be loaded', error),
+      );
+      return Promise.all([inject(AuthResolver).checkAuth(), texts]).then(() => undefined);
     }),
   ],
 };

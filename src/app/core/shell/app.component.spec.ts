@@ -58,6 +58,7 @@ class Harness {
   readonly appConfig$ = new BehaviorSubject<AppConfig | undefined>(undefined);
   readonly authenticated$ = new BehaviorSubject<boolean>(false);
   readonly pushLinks$ = new Subject<string>();
+  readonly network$ = new BehaviorSubject<boolean>(false);
   readonly alertController = new FakeAlertController();
   readonly alerts = this.alertController.alerts;
   readonly menu = {
@@ -111,7 +112,13 @@ class Harness {
           provide: AppConfigService,
           useValue: { appConfig: this.appConfig$.asObservable(), getData: () => this.calls.push('config.getData') },
         },
-        { provide: ConnectivityService, useValue: { startListenNetwork: () => this.calls.push('startListenNetwork') } },
+        {
+          provide: ConnectivityService,
+          useValue: {
+            networkState$: this.network$.asObservable(),
+            startListenNetwork: () => this.calls.push('startListenNetwork'),
+          },
+        },
         {
           provide: PushService,
           useValue: {

@@ -10,7 +10,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, skip } from 'rxjs';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
@@ -33,6 +33,9 @@ import { NavigationItemsComponent } from './navigation-items/navigation-items.co
 import { CHAT_COUNTER } from '../hooks/chat-counter.token';
 import { NEWS_LOADER } from '../hooks/news-loader.token';
 
+/** How long the start screen waits for the network plugin's first answer. */
+const NETWORK_ANSWER_MS = 1000;
+
 /** Without a configuration by then, a first start goes to the offline page. */
 export const OFFLINE_FALLBACK_MS = 5000;
 
@@ -42,6 +45,15 @@ const START_URLS = ['', '/', '/offline'];
 const ROOT_URLS = ['', '/'];
 
 type StorePlatform = 'ios' | 'android';
+
+/** Settles in the next animation frame, after the app's own rendering in it. */
+function nextFrame(document: Document): Promise<void> {
+  return new Promise((resolve) => {
+    const window = document.defaultView;
+    if (window) window.requestAnimationFrame(() => resolve());
+    else resolve();
+  });
+}
 
 /** Settles when the browser is next idle (at once where it cannot tell). */
 function idle(window: Window | null): Promise<void> {
@@ -63,6 +75,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly appEvents = inject(AppEventsAdapter);
+  private readonly translate = inject(TranslateService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly connectivityService = inject(ConnectivityService);
   private readonly router = inject(Router);
@@ -95,6 +108,14 @@ export class AppComponent {
   /** While start-up navigates to the first page, landing on the root is part of that choice. */
   private choosingFirstPage = false;
   private firstPageShown!: () => void;
+  /**
+   * The network plugin's first answer (the state is offline until then) and the frame that draws it,
+   * a second at the latest.
+   */
+  private readonly networkAnswered: Promise<unknown> = Promise.race([
+    firstValueFrom(this.connectivityService.networkState$.pipe(skip(1))).then(() => nextFrame(this.document)),
+    new Promise((resolve) => setTimeout(resolve, NETWORK_ANSWER_MS)),
+  ]);
   /** Start-up work that no first page shows waits until the first page is there and the app is idle. */
   private readonly started: Promise<void> = new Promise<void>((resolve) => (this.firstPageShown = resolve)).then(() =>
     idle(this.document.defaultView),
@@ -107,9 +128,9 @@ export class AppComponent {
   }
 
   /**
-   * The start-up sequence. Its first steps run before the first page: a page opened by its address
-   * shows with the restored sign-in and the network state. The rest follows in a task of its own,
-   * after the shell's first render, which keeps the start's longest task short.
+   * The start-up sequence. What a page opened by its address shows with runs before the first page:
+   * the restored sign-in and the network state. The rest follows in a task of its own, after the
+   * shell's first render, which keeps the start's longest task short.
    */
   initializeApp(): void {
     void this.splashScreen.show().catch(() => undefined);
@@ -135,9 +156,8 @@ export class AppComponent {
       this.processUniversalLink(link);
     });
 
-    const translate = this.injector.get(TranslateService);
-    translate.setFallbackLang('de');
-    translate.use('de');
+    this.translate.setFallbackLang('de');
+    this.translate.use('de');
 
     this.pushService.initialize();
 
@@ -205,9 +225,13 @@ export class AppComponent {
     });
   }
 
-  /** A page enters: the start screen of index.html gives way to the first one as soon as it shows. */
+  /**
+   * A page enters: the start screen of index.html gives way to the first one as soon as it shows,
+   * and once the network plugin has answered, so that the page never shows the offline line of the
+   * start's unknown network state.
+   */
   protected onPageEntering(page: HTMLElement): void {
-    void pageShown(page).then(() => {
+    void Promise.all([pageShown(page), this.networkAnswered]).then(() => {
       removeStartScreen(this.document);
       this.firstPageShown();
     });

@@ -82,6 +82,41 @@ describe('StorageService', () => {
     ]);
   });
 
+  describe("with the page's own read at start", () => {
+    afterEach(() => delete window.kestrovaStorageAtStart);
+
+    function withStartRead(values: Record<string, unknown> | null): StorageService {
+      window.kestrovaStorageAtStart = Promise.resolve(values);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: storage }] });
+      return TestBed.inject(StorageService);
+    }
+
+    it('gives each first read of a key that read, before the storage has opened; later ones, and touched keys, read the storage', async () => {
+      storage.values.set('customer', { id: 2 });
+      storage.values.set('app-config', { v: 2 });
+      const early = withStartRead({ customer: { id: 1 }, user: null, 'app-config': { v: 1 } });
+      void early.set('app-config', { v: 3 });
+
+      expect(await early.get('customer')).toEqual({ id: 1 });
+      expect(await early.get('user')).toBeNull();
+      expect(storage.calls).toEqual([]);
+
+      storage.finishOpening();
+      expect(await early.get('app-config')).toEqual({ v: 3 });
+      // Not among the records read at start, and read a second time: the storage.
+      expect(await early.get('news_last_visited')).toBeNull();
+      expect(await early.get('customer')).toEqual({ id: 2 });
+    });
+
+    it('reads the storage when the page could not read it', async () => {
+      storage.values.set('customer', { id: 2 });
+      const early = withStartRead(null);
+      storage.finishOpening();
+      expect(await early.get('customer')).toEqual({ id: 2 });
+    });
+  });
+
   it('gives null for a key never written', async () => {
     storage.finishOpening();
     await expect(service.get('never-written')).resolves.toBeNull();

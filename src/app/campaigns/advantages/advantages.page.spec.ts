@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
@@ -26,8 +26,15 @@ describe('AdvantagesPage', () => {
     TestBed.configureTestingModule({ providers: stubs.providers() });
     useGermanTexts(TestBed.inject(TranslateService));
     const fixture = TestBed.createComponent(AdvantagesPage);
-    await fixture.whenStable();
+    await settle(fixture);
     return { fixture, page: fixture.nativeElement as HTMLElement };
+  }
+
+  /** The text follows the picture in a task of its own: here at once. */
+  async function settle(fixture: ComponentFixture<AdvantagesPage>): Promise<void> {
+    await fixture.whenStable();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    await fixture.whenStable();
   }
 
   it('shows the titled header, the offline bar below it, then picture and text to a signed-out visitor', async () => {
@@ -75,7 +82,7 @@ describe('AdvantagesPage', () => {
   it('follows a new configuration', async () => {
     const { fixture, page } = await render(config({ text_advantages: '<p>Alt</p>' }));
     stubs.appConfig$.next(config({ text_advantages: '<p>Neu</p>', features_image: { file_original: 'neu.jpg' } }));
-    await fixture.whenStable();
+    await settle(fixture);
     expect(page.querySelector('.advantages-text')!.innerHTML).toBe('<p>Neu</p>');
     expect(page.querySelector('.advantages-picture')!.getAttribute('src')).toBe('neu.jpg');
   });

@@ -126,7 +126,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
    * has loaded the lists already, so only another customer, or a new sign-in, loads again.
    */
   getDataForSignIn(): void {
-    if (this.signedIn()) this.loader.loadUnlessCurrent();
+    if (this.signedIn() && !this.loader.isCurrent()) this.loader.load();
   }
 
   private signedIn(): boolean {

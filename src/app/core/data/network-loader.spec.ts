@@ -180,25 +180,24 @@ describe('createNetworkLoader', () => {
     expect(published).toEqual([[['cached'], 'storage']]);
   });
 
-  it('loads for a change that a network report brings along only when that report has not loaded the same', async () => {
+  it('tells whether the last network report has loaded for the current key already', async () => {
     let key = 'anna';
     rule.loadKey = () => key;
     const loader = createLoader();
-    loader.loadUnlessCurrent();
-    network.next(true);
-    expect(requests).toHaveLength(1);
-
-    // The configuration or the customer that the report reloaded, asking for the same again: no load.
-    loader.loadUnlessCurrent();
-    expect(requests).toHaveLength(1);
-    // Something else: a load. A plain load request always loads, and so does every network report.
-    key = 'jonas';
-    loader.loadUnlessCurrent();
+    expect(loader.isCurrent()).toBe(false);
     loader.load();
     network.next(true);
-    expect(requests).toHaveLength(4);
-    loader.loadUnlessCurrent();
-    expect(requests).toHaveLength(4);
+    expect(loader.isCurrent()).toBe(true);
+
+    key = 'jonas';
+    expect(loader.isCurrent()).toBe(false);
+    loader.load();
+    expect(loader.isCurrent()).toBe(true);
+    // A report that the loader could not load for (not allowed) leaves it stale.
+    allowed = false;
+    network.next(true);
+    expect(loader.isCurrent()).toBe(false);
+    expect(requests).toHaveLength(2);
   });
 
   it('stops following the network when the app ends', () => {

@@ -32,7 +32,7 @@ export interface NetworkLoadRule<Answer, Stored> {
   whenOnline?(): void;
   /** A failed request or storage operation. What was published and stored stays as it was. */
   failed?(error: unknown): void;
-  /** What a load is for (the settings it reads, the customer it is made for), for `loadUnlessCurrent`. */
+  /** What a load is for (the settings it reads, the customer it is made for), for `isCurrent`. */
   loadKey?(): string;
 }
 
@@ -40,10 +40,10 @@ export interface NetworkLoader {
   /** The first call starts following the network state, which loads at once; every later call loads once. */
   load(): void;
   /**
-   * As `load`, for a change that a network report brings along (the configuration or the customer it
-   * reloads): no load when one with the same key has already been made since that report.
+   * Whether a load with the current key has been made since the last network report: a change that
+   * the report brings along (the configuration or the customer it reloads) then needs no load.
    */
-  loadUnlessCurrent(): void;
+  isCurrent(): boolean;
 }
 
 /**
@@ -111,9 +111,6 @@ export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRu
 
   return {
     load,
-    loadUnlessCurrent: () => {
-      if (listener && last?.report === reports && last.key === rule.loadKey?.()) return;
-      load();
-    },
+    isCurrent: () => !!listener && last?.report === reports && last.key === rule.loadKey?.(),
   };
 }

@@ -107,6 +107,7 @@ export class AppComponent {
   private firstNavigationSettled = false;
   /** While start-up navigates to the first page, landing on the root is part of that choice. */
   private choosingFirstPage = false;
+  private firstPageEntered = false;
   private firstPageShown!: () => void;
   /**
    * The network plugin's first answer (the state is offline until then) and the frame that draws it,
@@ -228,9 +229,11 @@ export class AppComponent {
   /**
    * A page enters: the start screen of index.html gives way to the first one as soon as it shows,
    * and once the network plugin has answered, so that the page never shows the offline line of the
-   * start's unknown network state.
+   * start's unknown network state. Later pages find the start screen gone.
    */
   protected onPageEntering(page: HTMLElement): void {
+    if (this.firstPageEntered) return;
+    this.firstPageEntered = true;
     void Promise.all([pageShown(page), this.networkAnswered]).then(() => {
       removeStartScreen(this.document);
       this.firstPageShown();

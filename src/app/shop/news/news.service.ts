@@ -154,7 +154,7 @@ export class NewsService implements NewsLoader, NewsCounter {
    * loaded the news already: only one that asks for other news than that load loads again.
    */
   getDataForConfiguration(): void {
-    this.loader.loadUnlessCurrent();
+    if (!this.loader.isCurrent()) this.getData();
   }
 
   getArticle(id: number): NewsArticle | null {

@@ -1,7 +1,8 @@
 // The customer account's and the long lists' figures for `npm run bench`, in headless Chromium: the
-// cold start offline with a stored customer until the card's code is drawn; for 2,000 receipts and
-// 500 coupons the time from the answer to the first screen and the longest main-thread task while
-// scrolling to the end. Prints, asserts nothing.
+// cold start offline with a stored customer until the card's code is drawn and until it is visible
+// (nothing over it), without throttling and at 4× CPU slowdown; for 2,000 receipts and 500 coupons the
+// time from the answer to the first screen and the longest main-thread task while scrolling to the
+// end. Prints, asserts nothing.
 import { chromium } from '@playwright/test';
 import { createAppConfig } from '../fixture-backend/data/app-config.mjs';
 import { createCampaigns } from '../fixture-backend/data/campaigns.mjs';
@@ -41,28 +42,53 @@ export async function seedStorage(page, origin, records) {
   );
 }
 
-/** From navigation start to the first frame in which the card's canvas holds the drawn symbol. */
-async function coldStartToCard(browser, origin) {
+/**
+ * From navigation start to the first frame in which the card's canvas holds the drawn symbol, and to
+ * the first in which it is also visible: no start screen over it, its page no longer kept invisible
+ * for its entrance, fully opaque and with no animation running on it.
+ */
+async function coldStartToCard(browser, origin, cpuSlowdown = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await context.newPage();
   const anna = customers[0].record;
   await seedStorage(page, origin, { customer: anna, 'app-config': createAppConfig(origin) });
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   // Offline as a phone is: the browser reports no network and the backend is unreachable.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-  await page.goto(`${origin}/customer-info`, { waitUntil: 'commit' });
-  const drawn = await page.waitForFunction(
-    () => {
+  await page.addInitScript(() => {
+    window.__card = {};
+    const sample = () => {
       const canvas = document.querySelector('app-qr-code canvas');
       // The renderer sizes the canvas to the symbol; until then it keeps the default 300 × 150.
-      return canvas && canvas.width !== 300 ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 20000 },
-  );
-  const ms = await drawn.jsonValue();
+      if (canvas && canvas.width !== 300) {
+        window.__card.drawn ??= performance.now();
+        const running = document
+          .getAnimations()
+          .some((animation) => animation.playState === 'running' && animation.effect?.target?.contains?.(canvas));
+        let opacity = 1;
+        for (let element = canvas; element; element = element.parentElement) {
+          opacity *= Number(getComputedStyle(element).opacity);
+        }
+        const page = canvas.closest('.ion-page');
+        const covered = !!document.getElementById('start-screen') || page?.classList.contains('ion-page-invisible');
+        if (!covered && !running && opacity === 1) {
+          window.__card.visible = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto(`${origin}/customer-info`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__card.visible !== undefined, undefined, { timeout: 20000 });
+  const times = await page.evaluate(() => window.__card);
   await context.close();
-  return ms;
+  return times;
 }
 
 /**
@@ -203,7 +229,7 @@ export async function runAccountBench(chromePath, origin) {
     ],
   });
   try {
-    const cardTimes = [];
+    const card = { 1: [], 4: [] };
     const lists = {
       receipts: { label: `${RECEIPTS} receipts`, runs: [] },
       coupons: { label: `${COUPONS} coupons`, runs: [] },
@@ -211,7 +237,8 @@ export async function runAccountBench(chromePath, origin) {
     const receipts = { path: '/purchases', answers: receiptsAnswer(origin), shown: receiptShown };
     const coupons = { path: '/coupons', answers: couponsAnswer(origin), shown: couponShown };
     for (let run = 0; run < RUNS; run++) {
-      cardTimes.push(await coldStartToCard(browser, origin));
+      card[1].push(await coldStartToCard(browser, origin));
+      card[4].push(await coldStartToCard(browser, origin, 4));
       lists.receipts.runs.push(
         await listRun(browser, origin, { ...receipts, items: 'app-purchases ion-card.purchase-card' }),
       );
@@ -224,9 +251,20 @@ export async function runAccountBench(chromePath, origin) {
       return `${ms(order[0])} / ${ms(median(values))} / ${ms(order.at(-1))} ms`;
     };
     console.log(
-      `\nCustomer account and long lists, headless Chromium 390 × 844, no throttling (${RUNS} runs; min / median / max):`,
+      `\nCustomer account and long lists, headless Chromium 390 × 844, no throttling unless said (${RUNS} runs; min / median / max):`,
     );
-    console.log(`  Cold start offline, stored customer, to the card's code drawn   ${format(cardTimes)}`);
+    console.log(
+      `  Cold start offline, stored customer, to the card's code drawn     ${format(card[1].map((t) => t.drawn))}`,
+    );
+    console.log(
+      `  Cold start offline, stored customer, to the card's code visible   ${format(card[1].map((t) => t.visible))}`,
+    );
+    console.log(
+      `  The same at 4× CPU slowdown: drawn                               ${format(card[4].map((t) => t.drawn))}`,
+    );
+    console.log(
+      `  The same at 4× CPU slowdown: visible                             ${format(card[4].map((t) => t.visible))}`,
+    );
     for (const { label, runs } of Object.values(lists)) {
       console.log(`  ${label}: answer to the first screen drawn             ${format(runs.map((r) => r.ms))}`);
       console.log(

@@ -1,11 +1,12 @@
 // npm run bench: builds the app and the floor (../shared/bench/floor-app, a bare Angular + Ionic app,
-// built in a temporary copy) for production, serves both the same way (the fixture server: gzip,
-// loopback) and prints, side by side, the first screen's JavaScript and CSS (raw and gzip) and
-// Lighthouse's figures (min / median / max of interleaved runs: mobile on the intro and the signed-in
-// home page, desktop once), the ratios app ÷ floor, then the customer account's and the lists'
-// figures. A benchmark: it prints figures and asserts nothing. Without the floor it prints the app's
-// figures alone. Ports: BENCH_APP_PORT (default 3100), BENCH_FLOOR_PORT (default 3101);
-// BENCH_RUNS (default 3) Lighthouse runs per mobile page.
+// built in a temporary copy with the app's build steps) for production, serves both the same way (the
+// fixture server: gzip, loopback) and prints, side by side, the first screen's JavaScript and CSS (raw
+// and gzip), Lighthouse's figures (min / median / max of interleaved runs: mobile on the intro and the
+// signed-in home page, desktop once each), the whole signed-in start's requests and bytes, the ratios
+// app ÷ floor, then the customer account's and the lists' figures. A benchmark: it prints figures and
+// asserts nothing. Without the floor it prints the app's figures alone. Ports: BENCH_APP_PORT (default
+// 3100), BENCH_FLOOR_PORT (default 3101); BENCH_RUNS (default 5) Lighthouse runs per mobile page, three
+// per desktop page.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,7 +26,8 @@ import { initialScripts } from './preload-links.mjs';
 const root = resolve(import.meta.dirname, '..');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3100);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 3101);
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const DESKTOP_RUNS = 3;
 const appOrigin = `http://localhost:${APP_PORT}`;
 const floorOrigin = `http://localhost:${FLOOR_PORT}`;
 // Beside the project; a worktree one folder deeper finds it one level up (BENCH_FLOOR_DIR names another).
@@ -39,7 +41,10 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const run = (command, args, cwd, env = {}) =>
   spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
 
-/** The first screen's files: the scripts and styles index.html names and every chunk imported statically. */
+/**
+ * The first screen's files: the scripts and styles index.html names, every chunk imported statically,
+ * and what index.html itself carries inline.
+ */
 function firstScreen(dir) {
   const html = readFileSync(resolve(dir, 'index.html'), 'utf8');
   // A set: the build names its stylesheet twice (loaded late, and again for pages without scripts).
@@ -47,26 +52,34 @@ function firstScreen(dir) {
     ...new Set([...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g)].map((m) => m[1])),
   ];
   const inlineCss = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const inlineJs = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
   const measure = (buffers) => ({
     raw: buffers.reduce((sum, b) => sum + b.length, 0),
     gzip: buffers.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
     files: buffers.length,
   });
   const read = (files) => files.filter((f) => existsSync(resolve(dir, f))).map((f) => readFileSync(resolve(dir, f)));
-  const js = measure(read(initialScripts(dir, html).scripts));
+  const js = measure([...read(initialScripts(dir, html).scripts), ...(inlineJs.trim() ? [Buffer.from(inlineJs)] : [])]);
   const css = measure([...read(styles), ...(inlineCss ? [Buffer.from(inlineCss)] : [])]);
   return { js, css, total: { raw: js.raw + css.raw, gzip: js.gzip + css.gzip } };
 }
 
-/** The floor, built in a temporary copy (never in the shared folder) with this project's packages. */
+/**
+ * The floor, built in a temporary copy (never in the shared folder) with this project's packages and
+ * the app's build steps: the chunk optimizer and the post-build preload step, so that the ratios
+ * compare like builds.
+ */
 function buildFloor() {
   if (!floorSource) return undefined;
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-floor-'));
   cpSync(floorSource, dir, { recursive: true, filter: (src) => !/[/\\](node_modules|dist)$/.test(src) });
   symlinkSync(resolve(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   console.log(`Building the floor in ${dir} ...`);
-  if (!run('npx', ['ng', 'build'], dir)) return undefined;
-  return { dir, browserDir: join(dir, 'dist/kestrova/browser') };
+  const browserDir = join(dir, 'dist/kestrova/browser');
+  const built =
+    run('npx', ['ng', 'build'], dir, { NG_BUILD_OPTIMIZE_CHUNKS: '1' }) &&
+    run('node', [resolve(root, 'scripts/preload-links.mjs'), browserDir], root);
+  return built ? { dir, browserDir } : undefined;
 }
 
 async function startChrome(chromePath) {
@@ -104,12 +117,18 @@ async function lighthouseRun(chromePath, url, { desktop = false, stored } = {}) 
     if (!lhr) throw new Error('Lighthouse gave no result');
     if (lhr.runtimeError) console.log(`  (runtime error on ${url}: ${lhr.runtimeError.message})`);
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    // Every request of the run, which ends once the page is complete and the network quiet.
+    const requests = lhr.audits['network-requests']?.details?.items ?? [];
+    const transfer = (items) => items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
     return {
       score: (lhr.categories.performance?.score ?? NaN) * 100,
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
+      requests: requests.length,
+      scriptBytes: transfer(requests.filter((item) => item.resourceType === 'Script')),
+      allBytes: transfer(requests),
       version: lhr.lighthouseVersion,
     };
   } finally {
@@ -133,6 +152,26 @@ function printSizes(app, floor) {
   row('JavaScript', app.js, floor?.js);
   row('CSS', app.css, floor?.css);
   row('JS + CSS', app.total, floor?.total);
+}
+
+/** What the whole start moved, as Lighthouse saw it until the page was complete (medians of the runs). */
+function printWholeStart(label, results, floorResults) {
+  console.log(`\n${label} (Lighthouse's requests until the page is complete; medians of ${results.length} runs):`);
+  const figures = (list) => ({
+    requests: median(list.map((r) => r.requests)),
+    script: median(list.map((r) => r.scriptBytes)),
+    all: median(list.map((r) => r.allBytes)),
+  });
+  const app = figures(results);
+  const cols = (f) =>
+    `${String(f.requests).padStart(4)} requests   JavaScript ${kB(f.script).padStart(9)}   all ${kB(f.all).padStart(9)}`;
+  let line = `  app   ${cols(app)}`;
+  if (floorResults?.length) {
+    const floor = figures(floorResults);
+    line += `\n  floor ${cols(floor)}\n  app ÷ floor ${(app.requests / floor.requests).toFixed(2)} requests, ${(app.script / floor.script).toFixed(2)} JavaScript, ${(app.all / floor.all).toFixed(2)} all`;
+  }
+  console.log(line);
+  console.log('  (transferred, as served: gzip)');
 }
 
 function printLighthouse(label, results, floorResults) {
@@ -177,7 +216,7 @@ const appDir = resolve(root, 'dist/bench/browser');
 const floor = buildFloor();
 if (!floor) console.log('No floor built: the app’s figures alone.');
 
-printSizes(firstScreen(appDir), floor && firstScreen(floor.browserDir));
+const sizes = [firstScreen(appDir), floor && firstScreen(floor.browserDir)];
 
 const servers = [];
 try {
@@ -203,9 +242,17 @@ try {
       runs.push(await lighthouseRun(chromePath, url, { stored: records }));
     }
   }
-  const desktop = { intro: [await lighthouseRun(chromePath, pages.intro.url, { desktop: true })] };
-  if (floor) desktop.floor = [await lighthouseRun(chromePath, pages.floor.url, { desktop: true })];
-  desktop.home = [await lighthouseRun(chromePath, pages.home.url, { desktop: true, stored })];
+  const desktop = { intro: [], home: [], ...(floor ? { floor: [] } : {}) };
+  for (let round = 0; round < DESKTOP_RUNS; round++) {
+    for (const name of Object.keys(desktop)) {
+      const { url, stored: records } = pages[name];
+      desktop[name].push(await lighthouseRun(chromePath, url, { desktop: true, stored: records }));
+    }
+  }
+
+  printSizes(...sizes);
+  // The floor's first page is its only start, signed in or not.
+  printWholeStart('The whole signed-in start (home page, mobile)', pages.home.runs, pages.floor.runs);
 
   const version = pages.intro.runs[0].version;
   printLighthouse(`Lighthouse ${version} mobile, intro (first start)`, pages.intro.runs, pages.floor.runs);

@@ -3,10 +3,12 @@
 //   once main.js has run: index.html gets a link for every chunk the entry scripts import statically;
 // - a page's chunk names its shared chunks only once it has arrived and been parsed, a second round
 //   trip on every page's first opening: each `import("./chunk-x.js")` also preloads, at the same
-//   moment, the chunks that chunk-x imports statically (those the first screen has not loaded).
+//   moment, the chunks that chunk-x imports statically (those the first screen has not loaded);
+// - the build leaves index.html's own script and styles as written: they are minified here.
 // Usage: node scripts/preload-links.mjs [browser output folder, default dist/app/browser]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { transformSync } from 'esbuild';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -96,10 +98,20 @@ export function withDynamicPreloads(dir, html) {
   return { changed, rewritten };
 }
 
+/** index.html with its inline scripts and style blocks minified (scripts of another type, such as JSON, stay). */
+export function withMinifiedInlineCode(html) {
+  const minify = (code, loader) => transformSync(code, { loader, minify: true }).code.trim();
+  return html
+    .replace(/(<script\b(?![^>]*\b(?:src|type)=)[^>]*>)([\s\S]*?)(<\/script>)/g, (_, open, code, close) =>
+      code.trim() ? open + minify(code, 'js') + close : open + code + close,
+    )
+    .replace(/(<style\b[^>]*>)([\s\S]*?)(<\/style>)/g, (_, open, code, close) => open + minify(code, 'css') + close);
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const dir = resolve(root, process.argv[2] ?? 'dist/app/browser');
   const index = resolve(dir, 'index.html');
-  const { html, added } = withPreloadLinks(dir, readFileSync(index, 'utf8'));
+  const { html, added } = withPreloadLinks(dir, withMinifiedInlineCode(readFileSync(index, 'utf8')));
   writeFileSync(index, html);
   console.log(`preload links: ${added} added to ${index}`);
   const { changed, rewritten } = withDynamicPreloads(dir, html);

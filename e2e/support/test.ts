@@ -99,10 +99,13 @@ export function fetchFromBackend(route: Route, backendUrl: string): ReturnType<R
 
 /**
  * The page the user sees: Ionic keeps earlier pages in the DOM, hidden. A page with tabs nests its tab
- * pages, which stay unmarked when the page with tabs is hidden; while it shows, both match.
+ * pages, which stay unmarked when the page with tabs is hidden; while it shows, both match. Under the
+ * start screen no page is seen yet.
  */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page)');
+  return page.locator(
+    'body:not(:has(> #start-screen)) ion-router-outlet .ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page)',
+  );
 }
 
 /** The page of this component while it is on screen (a page with tabs nests its tab pages). */

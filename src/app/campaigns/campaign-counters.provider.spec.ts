@@ -21,7 +21,7 @@ describe('provideCampaignCounters', () => {
         {
           provide: CampaignService,
           useValue: {
-            getData: () => calls.push('v2.getData'),
+            getDataForSignIn: () => calls.push('v2.getDataForSignIn'),
             subscribeToCouponCount: () => v2.coupons.asObservable(),
             subscribeToVoucherCount: () => v2.vouchers.asObservable(),
             subscribeToInvitationCount: () => v2.invitations.asObservable(),
@@ -30,7 +30,7 @@ describe('provideCampaignCounters', () => {
         {
           provide: V3CampaignService,
           useValue: {
-            getData: () => calls.push('v3.getData'),
+            getDataForSignIn: () => calls.push('v3.getDataForSignIn'),
             couponCount: v3.coupons.asObservable(),
             voucherCount: v3.vouchers.asObservable(),
             invitationCount: v3.invitations.asObservable(),
@@ -43,7 +43,7 @@ describe('provideCampaignCounters', () => {
   it('loads both campaign models, v2 first', () => {
     TestBed.inject(CAMPAIGN_COUNTERS).loadCampaigns();
 
-    expect(calls).toEqual(['v2.getData', 'v3.getData']);
+    expect(calls).toEqual(['v2.getDataForSignIn', 'v3.getDataForSignIn']);
   });
 
   it.each(['coupons', 'vouchers', 'invitations'] as const)('sums the %s counts of both models', async (kind) => {

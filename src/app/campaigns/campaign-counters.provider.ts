@@ -23,9 +23,12 @@ export function provideCampaignCounters(): (Provider | EnvironmentProviders)[] {
     {
       provide: CAMPAIGN_COUNTERS,
       useFactory: (): CampaignCounters => {
-        const { v2, v3, load } = injectCampaignModels();
+        const { v2, v3 } = injectCampaignModels();
         return {
-          loadCampaigns: load,
+          loadCampaigns: () => {
+            v2.getDataForSignIn();
+            v3.getDataForSignIn();
+          },
           couponCount: sum(v3.couponCount, v2.subscribeToCouponCount()),
           voucherCount: sum(v3.voucherCount, v2.subscribeToVoucherCount()),
           invitationCount: sum(v3.invitationCount, v2.subscribeToInvitationCount()),

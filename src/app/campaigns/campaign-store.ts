@@ -78,6 +78,8 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
   readonly invitations: Observable<Entry[]> = this.lists.invitations.asObservable();
 
   private readonly loader: NetworkLoader;
+  /** Counts sign-outs, so that the same customer signing in again is a new sign-in. */
+  private signOuts = 0;
 
   protected constructor(private readonly settings: CampaignStoreSettings) {
     this.loader = createNetworkLoader<Answer>({
@@ -95,6 +97,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
       publish: (answer) => {
         if (answer && Array.isArray(answer.data)) this.publish(answer.data);
       },
+      loadKey: () => `${this.signOuts} ${this.authenticationService.getApiToken()}`,
     });
     this.authenticationService.signedOut$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.clear());
   }
@@ -117,11 +120,21 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
   }
 
   getData(): void {
-    if (!this.authenticationService.isAuthenticated()) {
-      Logger.error(`Error in ${this.settings.name}: user not authenticated`);
-      return;
-    }
-    this.loader.load();
+    if (this.signedIn()) this.loader.load();
+  }
+
+  /**
+   * The load of a sign-in. The customer's reload after a network report signs in again; that report
+   * has loaded the lists already, so only another customer, or a new sign-in, loads again.
+   */
+  getDataForSignIn(): void {
+    if (this.signedIn() && !this.loader.isCurrent()) this.loader.load();
+  }
+
+  private signedIn(): boolean {
+    if (this.authenticationService.isAuthenticated()) return true;
+    Logger.error(`Error in ${this.settings.name}: user not authenticated`);
+    return false;
   }
 
   /** The entry with this id as the lists hold it now (a reload may have replaced it). */
@@ -224,6 +237,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
 
   /** What the next customer on this phone must not see: lists, counts, stored copy and badge. */
   private clear(): void {
+    this.signOuts++;
     this.lists.invitations.next([]);
     this.lists.vouchers.next([]);
     this.lists.coupons.next([]);

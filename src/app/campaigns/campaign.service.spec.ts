@@ -216,6 +216,27 @@ describe('CampaignService', () => {
       expect(stubs.storage.data.get('campaign')).toEqual(answer);
     });
 
+    it('loads once per sign-in: the reload of the same customer adds no request, a new sign-in does', async () => {
+      service.getDataForSignIn();
+      expectListRequest().flush(campaignAnswer([openCoupon()]));
+      // The customer reloaded after that network report signs in again.
+      service.getDataForSignIn();
+      http.expectNone(LIST_URL);
+
+      // Signed out and in again as the same customer, with the same token: the lists are loaded again.
+      stubs.signOut();
+      stubs.signIn(42, 'tok-1');
+      service.getDataForSignIn();
+      expectListRequest().flush(campaignAnswer([openCoupon()]));
+      // Every network report loads, and then the same sign-in loads nothing more.
+      stubs.network.next(true);
+      expectListRequest().flush(campaignAnswer([openCoupon()]));
+      service.getDataForSignIn();
+      http.expectNone(LIST_URL);
+      await settle();
+      expect(current().coupons).toEqual([openCoupon().id]);
+    });
+
     it('takes entries without a campaign as redeemed and expired', async () => {
       const unwrapped = { ...toEntryAnswer(openVoucher()), campaign: {} };
       service.getData();

@@ -1,5 +1,8 @@
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config.model';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
+import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { AdvantagesPage } from './advantages.page';
 
 const PICTURE = 'https://cdn.example.de/features.jpg';
@@ -20,8 +23,20 @@ describe('AdvantagesPage', () => {
   async function render(appConfig?: AppConfig) {
     stubs = new BasePageStubs();
     stubs.appConfig$.next(appConfig);
-    const fixture = await stubs.render(AdvantagesPage);
+    TestBed.configureTestingModule({ imports: [AdvantagesPage], providers: stubs.providers() });
+    // The text's pipe loads with its @defer block.
+    await TestBed.compileComponents();
+    useGermanTexts(TestBed.inject(TranslateService));
+    const fixture = TestBed.createComponent(AdvantagesPage);
+    await renderDeferred(fixture);
     return { fixture, page: fixture.nativeElement as HTMLElement };
+  }
+
+  /** The text follows the picture in a task of its own: here at once. */
+  async function renderDeferred(fixture: ComponentFixture<AdvantagesPage>): Promise<void> {
+    await fixture.whenStable();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    await fixture.whenStable();
   }
 
   it('shows the titled header, the offline bar below it, then picture and text to a signed-out visitor', async () => {
@@ -69,7 +84,7 @@ describe('AdvantagesPage', () => {
   it('follows a new configuration', async () => {
     const { fixture, page } = await render(config({ text_advantages: '<p>Alt</p>' }));
     stubs.appConfig$.next(config({ text_advantages: '<p>Neu</p>', features_image: { file_original: 'neu.jpg' } }));
-    await fixture.whenStable();
+    await renderDeferred(fixture);
     expect(page.querySelector('.advantages-text')!.innerHTML).toBe('<p>Neu</p>');
     expect(page.querySelector('.advantages-picture')!.getAttribute('src')).toBe('neu.jpg');
   });

@@ -43,10 +43,14 @@ export class AuthResolver {
   }
 
   private async restore(): Promise<boolean> {
-    const old = await this.storage.get<Customer>(OLD_CUSTOMER_KEY);
+    // Both read at once: the start waits for one round trip to the storage, not two.
+    const [old, stored] = await Promise.all([
+      this.storage.get<Customer>(OLD_CUSTOMER_KEY),
+      this.storage.get<Customer>(CUSTOMER_KEY),
+    ]);
     if (old) return this.convert(old);
 
-    return this.restoreStored(await this.storage.get<Customer>(CUSTOMER_KEY));
+    return this.restoreStored(stored);
   }
 
   /**

@@ -17,6 +17,9 @@ import {
 import { hasAddressChange, hasDarkMode, hasDigitalRegistration } from './config-switches';
 import { ImagePreloader } from './image-preloader';
 
+/** The stored copy of the configuration. */
+export const APP_CONFIG_KEY = 'app-config';
+
 interface AppConfigAnswer {
   data?: AppConfig | null;
 }
@@ -48,7 +51,7 @@ export class AppConfigService {
   readonly imagesPreloadedEvent$: Observable<void> = this.imagesPreloaded.asObservable();
 
   private readonly loader = createNetworkLoader<AppConfigAnswer, AppConfig>({
-    storageKey: 'app-config',
+    storageKey: APP_CONFIG_KEY,
     request: () => this.http.get<AppConfigAnswer>(LocalConfigService.getAppConfigUrl()),
     // An answer whose data is no configuration is dropped, as a failure is: the last good copy stays.
     toStored: (answer) => readConfigAnswer(answer?.data, this.appConfig$.value !== undefined),

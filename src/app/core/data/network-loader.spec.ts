@@ -226,6 +226,26 @@ describe('createNetworkLoader', () => {
     expect(published).toEqual([[['cached'], 'storage']]);
   });
 
+  it('tells whether the last network report has loaded for the current key already', async () => {
+    let key = 'anna';
+    rule.loadKey = () => key;
+    const loader = createLoader();
+    expect(loader.isCurrent()).toBe(false);
+    loader.load();
+    network.next(true);
+    expect(loader.isCurrent()).toBe(true);
+
+    key = 'jonas';
+    expect(loader.isCurrent()).toBe(false);
+    loader.load();
+    expect(loader.isCurrent()).toBe(true);
+    // A report that the loader could not load for (not allowed) leaves it stale.
+    allowed = false;
+    network.next(true);
+    expect(loader.isCurrent()).toBe(false);
+    expect(requests).toHaveLength(2);
+  });
+
   it('stops following the network when the app ends', () => {
     createLoader().load();
     TestBed.resetTestingModule();

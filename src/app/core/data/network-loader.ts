@@ -32,11 +32,18 @@ export interface NetworkLoadRule<Answer, Stored> {
   whenOnline?(): void;
   /** A failed request or storage operation. What was published and stored stays as it was. */
   failed?(error: unknown): void;
+  /** What a load is for (the settings it reads, the customer it is made for), for `isCurrent`. */
+  loadKey?(): string;
 }
 
 export interface NetworkLoader {
   /** The first call starts following the network state, which loads at once; every later call loads once. */
   load(): void;
+  /**
+   * Whether a load with the current key has been made since the last network report: a change that
+   * the report brings along (the configuration or the customer it reloads) then needs no load.
+   */
+  isCurrent(): boolean;
 }
 
 /**
@@ -52,6 +59,9 @@ export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRu
   const storage = inject(StorageService);
   const destroyRef = inject(DestroyRef);
   let listener: Subscription | undefined;
+  // Network reports seen, and the report and key of the last load.
+  let reports = 0;
+  let last: { report: number; key: string | undefined } | undefined;
 
   const fail = (error: unknown): void => rule.failed?.(error);
 
@@ -110,19 +120,26 @@ export function createNetworkLoader<Answer, Stored = Answer>(rule: NetworkLoadRu
 
   const loadOnce = (online: boolean): void => {
     if (rule.canLoad && !rule.canLoad()) return;
+    last = { report: reports, key: rule.loadKey?.() };
     const session = rule.session?.();
     if (online) loadFromBackend(session);
     else loadFromStorage(session);
   };
 
+  const load = (): void => {
+    if (listener) {
+      loadOnce(connectivity.isOnline());
+      return;
+    }
+    listener = connectivity.networkState$.subscribe((online) => {
+      reports++;
+      loadOnce(online);
+    });
+    destroyRef.onDestroy(() => listener?.unsubscribe());
+  };
+
   return {
-    load: () => {
-      if (listener) {
-        loadOnce(connectivity.isOnline());
-        return;
-      }
-      listener = connectivity.networkState$.subscribe(loadOnce);
-      destroyRef.onDestroy(() => listener?.unsubscribe());
-    },
+    load,
+    isCurrent: () => !!listener && last?.report === reports && last.key === rule.loadKey?.(),
   };
 }

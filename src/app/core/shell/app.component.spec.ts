@@ -58,6 +58,7 @@ class Harness {
   readonly appConfig$ = new BehaviorSubject<AppConfig | undefined>(undefined);
   readonly authenticated$ = new BehaviorSubject<boolean>(false);
   readonly pushLinks$ = new Subject<string>();
+  readonly network$ = new BehaviorSubject<boolean>(false);
   readonly alertController = new FakeAlertController();
   readonly alerts = this.alertController.alerts;
   readonly menu = {
@@ -111,7 +112,13 @@ class Harness {
           provide: AppConfigService,
           useValue: { appConfig: this.appConfig$.asObservable(), getData: () => this.calls.push('config.getData') },
         },
-        { provide: ConnectivityService, useValue: { startListenNetwork: () => this.calls.push('startListenNetwork') } },
+        {
+          provide: ConnectivityService,
+          useValue: {
+            networkState$: this.network$.asObservable(),
+            startListenNetwork: () => this.calls.push('startListenNetwork'),
+          },
+        },
         {
           provide: PushService,
           useValue: {
@@ -196,8 +203,21 @@ describe('AppComponent', () => {
         'push.init',
       ]);
       expect(harness.auth.setCustomer).toHaveBeenCalledWith(CUSTOMER);
-      expect(harness.chatCounter.setInitialChatMessageCount).toHaveBeenCalledTimes(1);
       expect(harness.auth.logout).not.toHaveBeenCalled();
+    });
+
+    it("starts the chat's counters at each sign-in, once the first page is there", async () => {
+      const harness = new Harness('web', undefined, CUSTOMER);
+      await harness.create();
+      await harness.publish(baseConfig());
+      expect(harness.chatCounter.setInitialChatMessageCount).not.toHaveBeenCalled();
+
+      // The test DOM runs no page transition: the first page counts as shown after its longest wait.
+      await harness.settle(1000);
+      expect(harness.chatCounter.setInitialChatMessageCount).toHaveBeenCalledTimes(1);
+      harness.authenticated$.next(true);
+      await harness.settle();
+      expect(harness.chatCounter.setInitialChatMessageCount).toHaveBeenCalledTimes(2);
     });
 
     it('signs out a customer published as disabled', async () => {

@@ -10,7 +10,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom, skip } from 'rxjs';
 import { AuthResolver } from '../auth/auth.resolver';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config.model';
@@ -25,11 +25,14 @@ import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { AppUpdateCheck, StorePlatform } from './app-update-check';
 import { ColorSchemeService } from './color-scheme.service';
-import { hideStartScreen } from './start-screen';
+import { pageShown, removeStartScreen } from './start-screen';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
 import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
 import { CHAT_COUNTER } from '../hooks/chat-counter.token';
 import { NEWS_LOADER } from '../hooks/news-loader.token';
+
+/** How long the start screen waits for the network plugin's first answer. */
+const NETWORK_ANSWER_MS = 1000;
 
 /** Without a configuration by then, a first start goes to the offline page. */
 export const OFFLINE_FALLBACK_MS = 5000;
@@ -38,6 +41,23 @@ export const OFFLINE_FALLBACK_MS = 5000;
 const START_URLS = ['', '/', '/offline'];
 /** The empty root shows no page; an address that names none leads here (the catch-all route, app.routes.ts). */
 const ROOT_URLS = ['', '/'];
+
+/** Settles in the next animation frame, after the app's own rendering in it. */
+function nextFrame(document: Document): Promise<void> {
+  return new Promise((resolve) => {
+    const window = document.defaultView;
+    if (window) window.requestAnimationFrame(() => resolve());
+    else resolve();
+  });
+}
+
+/** Settles when the browser is next idle (at once where it cannot tell). */
+function idle(window: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    if (window && 'requestIdleCallback' in window) window.requestIdleCallback(() => resolve());
+    else resolve();
+  });
+}
 
 @Component({
   selector: 'app-root',
@@ -77,6 +97,20 @@ export class AppComponent {
   private choosingFirstPage = false;
   /** Counts the first-page choices: a configuration that arrives during one starts the next, which takes over. */
   private firstPageChoice = 0;
+  private firstPageEntered = false;
+  private firstPageShown!: () => void;
+  /**
+   * The network plugin's first answer (the state is offline until then) and the frame that draws it,
+   * a second at the latest.
+   */
+  private readonly networkAnswered: Promise<unknown> = Promise.race([
+    firstValueFrom(this.connectivityService.networkState$.pipe(skip(1))).then(() => nextFrame(this.document)),
+    new Promise((resolve) => setTimeout(resolve, NETWORK_ANSWER_MS)),
+  ]);
+  /** Start-up work that no first page shows waits until the first page is there and the app is idle. */
+  private readonly started: Promise<void> = new Promise<void>((resolve) => (this.firstPageShown = resolve)).then(() =>
+    idle(this.document.defaultView),
+  );
 
   constructor() {
     this.firstNavigationSettled = this.router.navigated;
@@ -84,6 +118,11 @@ export class AppComponent {
     this.initializeApp();
   }
 
+  /**
+   * The start-up sequence. What a page opened by its address shows with runs before the first page:
+   * the restored sign-in and the network state. The rest follows in a task of its own, after the
+   * shell's first render, which keeps the start's longest task short.
+   */
   initializeApp(): void {
     void this.splashScreen.show().catch(() => undefined);
 
@@ -93,6 +132,11 @@ export class AppComponent {
     }
 
     this.connectivityService.startListenNetwork();
+    const rest = setTimeout(() => this.continueStartUp());
+    this.destroyRef.onDestroy(() => clearTimeout(rest));
+  }
+
+  private continueStartUp(): void {
     this.listenForUniversalLinks();
     this.appConfigService.getData();
     void this.statusBar.setDefaultStyle().catch(() => undefined);
@@ -112,7 +156,8 @@ export class AppComponent {
       .getAuthenticatedSubject()
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        this.chatCounter.setInitialChatMessageCount();
+        // The chat's code and its sign-in wait for the first page: its counter is a badge in the menu.
+        void this.started.then(() => this.chatCounter.setInitialChatMessageCount());
         if (this.authenticationService.getCustomerIsDisabled()) this.authenticationService.logout();
       });
 
@@ -177,9 +222,18 @@ export class AppComponent {
     });
   }
 
-  /** The first page is there: the start screen of index.html gives way to it. */
-  protected onPageShown(): void {
-    hideStartScreen(this.document);
+  /**
+   * A page enters: the start screen of index.html gives way to the first one as soon as it shows,
+   * and once the network plugin has answered, so that the page never shows the offline line of the
+   * start's unknown network state. Later pages find the start screen gone.
+   */
+  protected onPageEntering(page: HTMLElement): void {
+    if (this.firstPageEntered) return;
+    this.firstPageEntered = true;
+    void Promise.all([pageShown(page), this.networkAnswered]).then(() => {
+      removeStartScreen(this.document);
+      this.firstPageShown();
+    });
   }
 
   checkMenuOpen(): void {

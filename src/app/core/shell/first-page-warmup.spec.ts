@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { routeForPath, warmFirstPage } from './first-page-warmup';
+import { routeForPath, storedHomePage, warmFirstPage } from './first-page-warmup';
 
 const page = () => Promise.resolve(class {});
 const routes: Routes = [
@@ -32,5 +32,22 @@ describe('warmFirstPage', () => {
     warmFirstPage([{ path: 'coupons', loadComponent: load }], '/vouchers');
     await Promise.resolve();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('storedHomePage', () => {
+  const anna = { id: 7, is_disabled: false };
+  it.each([
+    ['the configured home page', { customer: anna, user: null, 'app-config': { homepage: 'coupons' } }, '/coupons'],
+    ['written with a slash', { customer: anna, 'app-config': { homepage: '/coupons' } }, '/coupons'],
+    ['the default without one', { customer: anna, 'app-config': { homepage: '' } }, '/advantages'],
+    ['the default without a configuration', { customer: anna, 'app-config': null }, '/advantages'],
+    ['none for a visitor', { customer: null, 'app-config': { homepage: 'coupons' } }, undefined],
+    ['none for a disabled account', { customer: { id: 7, is_disabled: true } }, undefined],
+    ['none for a record without id', { customer: { customer_identifier: 'K' } }, undefined],
+    ['none for the old sign-in', { customer: anna, user: { api_token: 't' } }, undefined],
+    ['none without a read', null, undefined],
+  ])('%s', (_, read, page) => {
+    expect(storedHomePage(read, 'advantages')).toBe(page);
   });
 });

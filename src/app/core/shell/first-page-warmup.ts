@@ -1,4 +1,5 @@
 import { Route, Routes } from '@angular/router';
+import { isCustomerRecord } from '../auth/customer.model';
 
 /** The route whose path names the address's segments (":name" takes any one segment), if any. */
 export function routeForPath(routes: Routes, pathname: string): Route | undefined {
@@ -18,4 +19,18 @@ export function routeForPath(routes: Routes, pathname: string): Route | undefine
 export function warmFirstPage(routes: Routes, pathname: string): void {
   const load = routeForPath(routes, pathname)?.loadComponent;
   if (load) Promise.resolve(load()).catch(() => undefined);
+}
+
+/**
+ * The page that a start on the root will show a returning customer, from what the page read of the
+ * storage at start: the configured home page, else `fallback`. Nothing for a first start, a stored
+ * sign-in of the previous generation (converted first) or a customer who is not signed in.
+ */
+export function storedHomePage(read: Record<string, unknown> | null | undefined, fallback: string): string | undefined {
+  const customer = read?.['customer'];
+  // As the restore at start decides (AuthResolver).
+  if (!read || read['user'] || !isCustomerRecord(customer) || customer.is_disabled === true) return undefined;
+  const homepage = (read['app-config'] as { homepage?: unknown } | null | undefined)?.homepage;
+  const page = typeof homepage === 'string' && homepage ? homepage : fallback;
+  return `/${page.replace(/^\//, '')}`;
 }

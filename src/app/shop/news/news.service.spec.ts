@@ -232,6 +232,28 @@ describe('NewsService', () => {
     expect(current()).toEqual({ news: [4, 3, 2], count: 1 });
   });
 
+  it("a configuration loads only news other than those its network report has loaded; the first load's count stays", async () => {
+    service.getDataForConfiguration();
+    expectHub().flush({ data: [hubArticle(1, '2026-12-01'), hubArticle(2, '2026-12-02')] });
+    await settle();
+
+    // The server's configuration after that report, with the same news settings: nothing asked again.
+    appConfig.next(config({ news_source: 'content_hub', homepage: 'coupons' }));
+    service.getDataForConfiguration();
+    http.expectNone(HUB_URL);
+    await settle();
+    expect(current()).toEqual({ news: [2, 1], count: 2 });
+
+    // Another source: loaded. The news page's own load, and every network report, always load.
+    appConfig.next(config({ news_source: 'blog', news_api_type: 'wordpress', news_api_url: BLOG }));
+    service.getDataForConfiguration();
+    http.expectOne(`${BLOG}get_recent_posts?per_page=10`).flush({ posts: [] });
+    service.getData();
+    http.expectOne(`${BLOG}get_recent_posts?per_page=10`).flush({ posts: [] });
+    network.next(true);
+    http.expectOne(`${BLOG}get_recent_posts?per_page=10`).flush({ posts: [] });
+  });
+
   it('follows the network with one listener however often it is asked to load', async () => {
     service.getData();
     service.getData();

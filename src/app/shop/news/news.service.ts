@@ -138,6 +138,11 @@ export class NewsService implements NewsLoader, NewsCounter {
     toStored: (loaded) => loaded.articles,
     publish: (articles, origin) => this.publish(articles, origin),
     failed: (error) => Logger.error('NewsService: Error reading or storing the news', error),
+    // The configuration's fields that decide what is asked for and how much is kept.
+    loadKey: () => {
+      const config = this.appConfig;
+      return JSON.stringify([config?.news_source, config?.news_api_type, config?.news_api_url, config?.news_limit]);
+    },
   });
 
   constructor() {
@@ -153,6 +158,14 @@ export class NewsService implements NewsLoader, NewsCounter {
   getData(): void {
     Logger.info('Load News');
     this.loader.load();
+  }
+
+  /**
+   * Start-up's load on a configuration. A configuration arrives after a network report, which has
+   * loaded the news already: only one that asks for other news than that load loads again.
+   */
+  getDataForConfiguration(): void {
+    if (!this.loader.isCurrent()) this.getData();
   }
 
   getArticle(id: number): NewsArticle | null {

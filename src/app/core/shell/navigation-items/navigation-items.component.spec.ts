@@ -104,6 +104,8 @@ class Sources {
   }
 }
 
+const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+
 describe('NavigationItemsComponent', () => {
   let sources: Sources;
   let fixture: ComponentFixture<NavigationItemsComponent>;
@@ -118,9 +120,13 @@ describe('NavigationItemsComponent', () => {
     await fixture.whenStable();
   }
 
+  /** Renders, then lets the entries drawn a few a frame all come in. */
   async function settle(): Promise<void> {
-    fixture.detectChanges();
-    await fixture.whenStable();
+    for (let frame = 0; frame < 4; frame++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await nextFrame();
+    }
   }
 
   beforeEach(() => {
@@ -173,6 +179,19 @@ describe('NavigationItemsComponent', () => {
       expect(entries.map((e) => e.dataset['link'])).toEqual(ENTRIES.map((e) => e.link));
       expect(entries[1].textContent).toContain('Label coupons');
       expect([...entries[1].querySelector('i')!.classList]).toEqual(expect.arrayContaining(['fa', 'fa-coupons']));
+    });
+
+    it('draws a few entries a frame and the foot line once they are all there, so nothing moves down', async () => {
+      await create();
+      sources.publish({ links: [{ type: 'imprint', link: 'https://example.com/imprint' }] });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(el().querySelectorAll('.menu-entry')).toHaveLength(3);
+      expect(el().querySelector('.menu-imprint')).toBeNull();
+
+      await settle();
+      expect(el().querySelectorAll('.menu-entry')).toHaveLength(ENTRIES.length);
+      expect(el().querySelector('.menu-imprint')).not.toBeNull();
     });
 
     it.each([

@@ -26,12 +26,15 @@ import { configLink } from '../../config/config-link';
 import { LinkService } from '../../links/link.service';
 import { openableAddress } from '../../links/openable-address';
 import { Logger } from '../../settings/logger';
+import { progressiveList } from '../../shared/list-frame/progressive-list';
 import { CAMPAIGN_COUNTERS } from '../../hooks/campaign-counters.token';
 import { NEWS_COUNTER } from '../../hooks/news-counter.token';
 import { CHAT_COUNTER } from '../../hooks/chat-counter.token';
 import { loadIconFont } from './icon-font';
 
 const SYSTEM_BROWSER = '_system';
+/** Menu entries drawn per frame. */
+const MENU_BATCH = 3;
 
 /** Quoted, so that an address cannot end the CSS value early. */
 function cssUrl(url: string): string {
@@ -67,6 +70,8 @@ export class NavigationItemsComponent implements OnInit {
     ),
     { initialValue: [] },
   );
+  // A few entries a frame: the menu opens at start, and one frame building every entry holds up the first page.
+  protected readonly shownEntries = progressiveList(this.navigation, MENU_BATCH);
   protected readonly menuLinks = toSignal(
     this.appConfigService.menuLinks.pipe(
       tap((menuLinks) => Logger.debug('NavigationItemsComponent: MenuLinks', [menuLinks])),

@@ -100,11 +100,28 @@ function decode(luminances: Uint8ClampedArray, width: number, height: number): R
   ]);
   let result;
   try {
-    result = new MultiFormatReader().decode(bitmap(), hints);
+    result = quietly(() => new MultiFormatReader().decode(bitmap(), hints));
   } catch {
     // zxing's QR finder search misses some valid symbols; a picture that holds nothing but the code
     // may be read as a pure code (as a till's scanner aimed at it would).
-    result = new MultiFormatReader().decode(bitmap(), new Map([...hints, [DecodeHintType.PURE_BARCODE, true]]));
+    const pure = new Map([...hints, [DecodeHintType.PURE_BARCODE, true]]);
+    result = quietly(() => new MultiFormatReader().decode(bitmap(), pure));
   }
   return { text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] };
+}
+
+/**
+ * zxing warns with a whole stack trace for every reader that finds no code in a picture (it does not
+ * recognise its own "not found" there); while polling a screen for a code, that is every miss.
+ */
+function quietly<T>(read: () => T): T {
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (!String(args[0]).startsWith('MultiFormatReader: non-ReaderException')) warn(...args);
+  };
+  try {
+    return read();
+  } finally {
+    console.warn = warn;
+  }
 }

@@ -1,7 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
-  importProvidersFrom,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -9,7 +8,6 @@ import {
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { clearStoredPurchasesOnSignOut } from './account/purchases/purchase-sign-out';
@@ -45,7 +43,6 @@ export const appConfig: ApplicationConfig = {
     ),
     // A rejected customer token on any endpoint signs the customer out.
     provideHttpClient(withInterceptors([jsonInterceptor, customerSessionInterceptor])),
-    importProvidersFrom(IonicStorageModule.forRoot({ name: 'kestrova' })),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'de', fallbackLang: 'de' }),
     // The side menu's campaign badges.
     provideCampaignCounters(),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
+import { KEY_VALUE_STORAGE } from './key-value-storage';
 import { StorageService } from './storage.service';
 
 /** A storage whose opening the test finishes by hand, recording the order of the operations. */
@@ -32,7 +32,7 @@ describe('StorageService', () => {
 
   beforeEach(() => {
     storage = new SlowStorage();
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: storage }] });
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORAGE, useValue: storage }] });
     service = TestBed.inject(StorageService);
   });
 
@@ -88,7 +88,7 @@ describe('StorageService', () => {
     function withStartRead(values: Record<string, unknown> | null): StorageService {
       window.kestrovaStorageAtStart = Promise.resolve(values);
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: storage }] });
+      TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORAGE, useValue: storage }] });
       return TestBed.inject(StorageService);
     }
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { KEY_VALUE_STORAGE, OpenedKeyValueStorage } from './key-value-storage';
 
 /** What index.html's start script read of the storage before the app ran: each record it asked for, null for none. */
 export type StorageAtStart = Promise<Record<string, unknown> | null>;
@@ -13,9 +13,9 @@ declare global {
 /** The phone's key-value storage. Every operation waits until the storage is open. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KEY_VALUE_STORAGE);
   // One promise for all: operations issued before the storage is open run in issue order once it is.
-  private readonly ready: Promise<Storage> = this.storage.create();
+  private readonly ready: Promise<OpenedKeyValueStorage> = this.storage.create();
   /** The page's own read of the first records, which needs no open storage. */
   private readonly atStart: StorageAtStart | undefined = inject(DOCUMENT).defaultView?.kestrovaStorageAtStart;
   /** Keys read, written or removed by the app: what the page read of them at start no longer counts. */
@@ -72,6 +72,6 @@ export class StorageService {
   }
 
   private read<T>(key: string): Promise<T | null> {
-    return this.ready.then((storage) => storage.get(key)).then((value: T | null | undefined) => value ?? null);
+    return this.ready.then((storage) => storage.get(key)).then((value) => (value ?? null) as T | null);
   }
 }

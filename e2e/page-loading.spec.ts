@@ -62,3 +62,32 @@ test.describe('page code', () => {
     expect(checked).toBeGreaterThan(0);
   });
 });
+
+test.describe('the first start', () => {
+  test('asks for the configuration without waiting for the storage code to arrive', async ({ page }) => {
+    const seen: string[] = [];
+    let configurationAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (configurationAsked = resolve));
+    page.on('request', (request) => {
+      if (!/\/apps\/[\w-]+\/config\b/.test(request.url())) return;
+      seen.push('configuration');
+      configurationAsked();
+    });
+    // The storage's own code (the chunk that names its IndexedDB store) is held back until the
+    // configuration has been asked for, or 5 s: a start that waited for it asks only after.
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('_ionickv')) {
+        await Promise.race([asked, new Promise((resolve) => setTimeout(resolve, 5000))]);
+        seen.push('storage code');
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/');
+
+    await expect(visiblePage(page).getByRole('button', { name: 'Jetzt die App starten' })).toBeVisible();
+    await expect.poll(() => seen).toEqual(['configuration', 'storage code']);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});

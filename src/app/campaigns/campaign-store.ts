@@ -255,7 +255,7 @@ export abstract class CampaignStore<Entry extends { id: number }, Answer extends
   }
 
   private lookUp(list: Observable<Entry[]>, id: number): Observable<Entry> {
-    // Every lookup also reloads the lists (the design's lookup rule), so a detail page follows the freshest record.
+    // Every lookup also reloads the lists, so a detail page follows the freshest record.
     this.getData();
     return list.pipe(mergeMap((entries) => from(entries.filter((entry) => Number(entry.id) === Number(id)))));
   }

@@ -30,7 +30,6 @@ export function readCampaignDate(text: CampaignDate | undefined): number | undef
   return day.getTime();
 }
 
-/** The customer's v2 coupons, vouchers and invitations, their counts and their redemption. */
 /** The campaign's `field` and its `is_at` as points in time, where set and readable. */
 function campaignDates(campaign: Campaign, field: 'starts_at' | 'ends_at'): number[] {
   return [campaign[field], campaign.is_at]
@@ -39,6 +38,7 @@ function campaignDates(campaign: Campaign, field: 'starts_at' | 'ends_at'): numb
     .filter((time) => time !== undefined);
 }
 
+/** The customer's v2 coupons, vouchers and invitations, their counts and their redemption. */
 @Injectable({ providedIn: 'root' })
 export class CampaignService extends CampaignStore<CampaignEntry, CampaignAnswer> {
   constructor() {

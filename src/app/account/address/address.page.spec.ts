@@ -1,12 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { Customer } from '../../core/auth/customer.model';
 import { AppConfig } from '../../core/config/app-config.model';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { Store } from '../../shop/store.model';
 import { StoreService } from '../../shop/store.service';
 import { AddressPage, RETURN_TO_SETTINGS_MS } from './address.page';
@@ -50,54 +48,49 @@ describe('AddressPage', () => {
     navigateBack.mockClear();
     stores.next([]);
     const field = (key: keyof Customer) => () => customer[key];
-    TestBed.configureTestingModule({
-      providers: [
-        ...stubs.providers(),
-        {
-          provide: AuthenticationService,
-          useValue: {
-            ...stubs.authenticationService,
-            getCustomerId: field('id'),
-            getApiToken: field('api_token'),
-            getCustomerEmail: field('app_email'),
-            getCustomerSalutation: field('salutation'),
-            getCustomerTitle: field('title'),
-            getCustomerFirstName: field('first_name'),
-            getCustomerLastName: field('last_name'),
-            getCustomerAddress: field('address_1'),
-            getCustomerStreetNumber: field('street_number'),
-            getCustomerZip: field('zip'),
-            getCustomerCity: field('city'),
-            getCustomerCountry: field('country_iso_3166_1'),
-            getCustomerDateOfBirth: field('date_of_birth'),
-            getCustomerStoreId: field('store_id'),
-            getCustomerPhoneHome: field('phone_home'),
-            getCustomerPhoneMobile: field('phone_mobile'),
-            refreshCustomer,
+    stubs.configure(
+      {
+        provide: AuthenticationService,
+        useValue: {
+          ...stubs.authenticationService,
+          getCustomerId: field('id'),
+          getApiToken: field('api_token'),
+          getCustomerEmail: field('app_email'),
+          getCustomerSalutation: field('salutation'),
+          getCustomerTitle: field('title'),
+          getCustomerFirstName: field('first_name'),
+          getCustomerLastName: field('last_name'),
+          getCustomerAddress: field('address_1'),
+          getCustomerStreetNumber: field('street_number'),
+          getCustomerZip: field('zip'),
+          getCustomerCity: field('city'),
+          getCustomerCountry: field('country_iso_3166_1'),
+          getCustomerDateOfBirth: field('date_of_birth'),
+          getCustomerStoreId: field('store_id'),
+          getCustomerPhoneHome: field('phone_home'),
+          getCustomerPhoneMobile: field('phone_mobile'),
+          refreshCustomer,
+        },
+      },
+      {
+        provide: CustomerService,
+        useValue: {
+          updateCustomer: (update: CustomerUpdate) => {
+            sent.push(update);
+            return new Promise<boolean>((resolve) => answers.push(resolve));
           },
         },
-        {
-          provide: CustomerService,
-          useValue: {
-            updateCustomer: (update: CustomerUpdate) => {
-              sent.push(update);
-              return new Promise<boolean>((resolve) => answers.push(resolve));
-            },
-          },
-        },
-        { provide: StoreService, useValue: { stores } },
-        { provide: NavController, useValue: { navigateBack } },
-      ],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
+      },
+      { provide: StoreService, useValue: { stores } },
+      { provide: NavController, useValue: { navigateBack } },
+    );
   });
 
   afterEach(() => vi.useRealTimers());
 
   async function open(config: Partial<AppConfig> = {}): Promise<AddressPage> {
     stubs.appConfig$.next({ has_personal_data_change: true, ...config } as AppConfig);
-    fixture = TestBed.createComponent(AddressPage);
-    await fixture.whenStable();
+    fixture = await stubs.render(AddressPage);
     return fixture.componentInstance;
   }
 

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AlertService } from '../../core/alerts/alert.service';
 import { FakeAlertController } from '../../core/alerts/testing/fake-alert-controller';
@@ -13,7 +12,6 @@ import { AppPlatform } from '../../core/native/platform.adapter';
 import { createNativeFakes, provideNativeFakes } from '../../core/native/testing/native-fakes';
 import { PushService } from '../../core/push/push.service';
 import { BasePageStubs } from '../../core/shared/base/testing/base-page-stubs';
-import { useGermanTexts } from '../../core/shared/base/testing/german-texts';
 import { ColorSchemeService } from '../../core/shell/color-scheme.service';
 import { LoginEventService } from '../../signin/login-event.service';
 import { SettingsPage } from './settings.page';
@@ -47,38 +45,33 @@ describe('SettingsPage', () => {
     alerts = new FakeAlertController();
     resetAnswers = [];
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        ...stubs.providers(),
-        ...provideNativeFakes(createNativeFakes(platform, info)),
-        {
-          provide: AuthenticationService,
-          useValue: {
-            ...stubs.authenticationService,
-            getCustomerEmail: () => 'anna.becker@example.de',
-            requestPasswordResetMail: () => {
-              const answer = new Subject<unknown>();
-              resetAnswers.push(answer);
-              return answer.pipe(resetMailConfirmed);
-            },
-            logout,
+    stubs.configure(
+      ...provideNativeFakes(createNativeFakes(platform, info)),
+      {
+        provide: AuthenticationService,
+        useValue: {
+          ...stubs.authenticationService,
+          getCustomerEmail: () => 'anna.becker@example.de',
+          requestPasswordResetMail: () => {
+            const answer = new Subject<unknown>();
+            resetAnswers.push(answer);
+            return answer.pipe(resetMailConfirmed);
           },
+          logout,
         },
-        { provide: AlertController, useValue: alerts },
-        { provide: AlertService, useValue: alertService },
-        { provide: NavController, useValue: navController },
-        { provide: PushService, useValue: push },
-        { provide: ColorSchemeService, useValue: { toggleScheme: vi.fn(() => Promise.resolve('dark')) } },
-        { provide: SIGN_IN_MODAL, useValue: { open: vi.fn(() => Promise.resolve()) } },
-      ],
-    });
-    useGermanTexts(TestBed.inject(TranslateService));
+      },
+      { provide: AlertController, useValue: alerts },
+      { provide: AlertService, useValue: alertService },
+      { provide: NavController, useValue: navController },
+      { provide: PushService, useValue: push },
+      { provide: ColorSchemeService, useValue: { toggleScheme: vi.fn(() => Promise.resolve('dark')) } },
+      { provide: SIGN_IN_MODAL, useValue: { open: vi.fn(() => Promise.resolve()) } },
+    );
     refreshStates = [];
     TestBed.inject(LoginEventService)
       .getPasswordRefreshState()
       .subscribe((state) => refreshStates.push(state));
-    fixture = TestBed.createComponent(SettingsPage);
-    await fixture.whenStable();
+    fixture = await stubs.render(SettingsPage);
     return fixture.componentInstance;
   }
 

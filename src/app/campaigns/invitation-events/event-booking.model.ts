@@ -10,7 +10,7 @@ export interface EventBooking {
 export type EventBookingsAnswer = EventBooking[] | Record<string, EventBooking>;
 
 /** A whole number of participants, as the contract gives a booking's `count`. */
-export function isParticipantCount(value: unknown): value is number {
+function isParticipantCount(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) >= 0;
 }
 

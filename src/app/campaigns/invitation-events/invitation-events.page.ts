@@ -134,21 +134,13 @@ export class InvitationEventsPage extends BasePage implements OnInit {
 
   decrementCounter(card: EventCard): void {
     const count = card.form.count();
-    if (canDecrement(card.event, count)) this.step(card.form, (count ?? 0) - 1);
+    if (canDecrement(card.event, count)) card.form.countControl.setValue((count ?? 0) - 1);
   }
 
   incrementCounter(card: EventCard): void {
     const count = card.form.count();
-    if (!maxRegistrationsReached(card.event, count)) this.step(card.form, (count ?? card.event.registration_min) + 1);
-  }
-
-  private step(form: EventForm, count: number): void {
-    form.countControl.setValue(count);
-  }
-
-  /** The booked count of the booking line; none when the booking holds no valid count. */
-  protected attendeeCount(eventId: number): number | undefined {
-    return this.getBooking(eventId)?.count;
+    if (maxRegistrationsReached(card.event, count)) return;
+    card.form.countControl.setValue((count ?? card.event.registration_min) + 1);
   }
 
   /** Only the two buttons send; the keyboard's go key submits nothing. */

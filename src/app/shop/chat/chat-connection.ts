@@ -21,7 +21,6 @@ export interface ChatConnectionHandlers {
 /**
  * The chat page's live connection: the heartbeat, the document stream, and both paused while the app
  * is in the background. Create it in a page field (injection context): the page's destruction ends it.
- * The console lines are plain console lines, not `Logger` lines: their texts are fixed by the design.
  */
 export class ChatConnection {
   private readonly appEvents = inject(AppEventsAdapter);

@@ -7,7 +7,6 @@ import { AppConfigService } from '../../core/config/app-config.service';
 import { LoadOrigin, createNetworkLoader } from '../../core/data/network-loader';
 import { sendsJson } from '../../core/http/json.interceptor';
 import { NewsCounter } from '../../core/hooks/news-counter.token';
-import { NewsLoader } from '../../core/hooks/news-loader.token';
 import { openableAddress } from '../../core/links/openable-address';
 import { isRecord, stringOf } from '../../core/data/received-value';
 import { LocalConfigService } from '../../core/settings/local-config.service';
@@ -120,7 +119,7 @@ export function gainedArticles(published: number, stored: unknown): number {
  * last list is kept for use without network, and each load counts the articles it has gained.
  */
 @Injectable({ providedIn: 'root' })
-export class NewsService implements NewsLoader, NewsCounter {
+export class NewsService implements NewsCounter {
   private readonly http = inject(HttpClient);
   private readonly storageService = inject(StorageService);
 

@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { MapsApiLoader } from '../map/maps-api-loader';
 import { FakeMapsApiLoader } from '../map/testing/fake-maps-api-loader';
 import { Store } from '../store.model';
@@ -14,13 +12,10 @@ describe('StoreMapPage', () => {
 
   it("follows the route's store through each list until the page is left", async () => {
     const harness = new ShopPageHarness();
-    harness.configure(
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ store: '3' }) } } },
-      { provide: MapsApiLoader, useValue: new FakeMapsApiLoader() },
-    );
-    const fixture = TestBed.createComponent(StoreMapPage);
+    harness.routeParameters = { store: '3' };
+    harness.configure({ provide: MapsApiLoader, useValue: new FakeMapsApiLoader() });
+    const fixture = await harness.render(StoreMapPage);
     const title = () => (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim();
-    await fixture.whenStable();
     expect(title()).toBe('');
 
     harness.stores$.next([store(2, 'Kestrova Bonn'), store(3, 'Kestrova Köln')]);

@@ -16,6 +16,7 @@ import { CampaignEntry, V3CampaignEntry } from '../campaign.model';
 import { CampaignService } from '../campaign.service';
 import { V3CampaignService } from '../v3-campaign.service';
 import { DetailEvent, DetailLoad } from '../../core/shared/detail-frame/detail-load';
+import { readRouteId } from '../../core/shared/detail-frame/route-id';
 
 /** What the coupon, voucher and invitation detail pages' shared template uses. */
 export const CAMPAIGN_DETAIL_PAGE_IMPORTS = [
@@ -52,11 +53,6 @@ export const INVITATION_DETAIL_EVENT: DetailEvent = { name: 'Einladung', categor
 /** The analytics event of a coupon or voucher detail page, by its category. */
 export function campaignDetailEvent(category: 'Gutschein' | 'Bonus-Scheck'): DetailEvent {
   return { name: 'Gutschein', category };
-}
-
-/** The id of the route, read as a decimal whole number; anything else matches no entry. */
-export function readRouteId(route: ActivatedRoute, parameter: string): number {
-  return parseInt(route.snapshot.paramMap.get(parameter) ?? '', 10);
 }
 
 /**

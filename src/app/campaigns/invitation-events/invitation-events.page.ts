@@ -25,7 +25,7 @@ import { SanitizedHtmlPipe } from '../../core/shared/pipes/sanitized-html.pipe';
 import { BasePage } from '../../core/shared/base/base.page';
 import { Logger } from '../../core/settings/logger';
 import { V3CampaignEntry, V3CampaignEvent } from '../campaign.model';
-import { readRouteId } from '../detail-frame/campaign-detail-frame';
+import { readRouteId } from '../../core/shared/detail-frame/route-id';
 import { V3CampaignService } from '../v3-campaign.service';
 import { EventBooking } from './event-booking.model';
 import { bookingFor, buildEventForm, canDecrement, EventForm, maxRegistrationsReached } from './event-form';

@@ -20,6 +20,7 @@ import { PlatformAdapter } from '../../core/native/platform.adapter';
 import { injectOnline } from '../../core/network/online';
 import { Logger } from '../../core/settings/logger';
 import { BasePage } from '../../core/shared/base/base.page';
+import { readRouteId } from '../../core/shared/detail-frame/route-id';
 import { DialogGate } from '../../core/shared/dialog-gate/dialog-gate';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { NoResultsCardComponent } from '../../core/shared/no-results/no-results-card.component';
@@ -62,7 +63,7 @@ export class StoreDetailPage extends BasePage implements OnDestroy {
   private readonly platform = inject(PlatformAdapter);
   private readonly mapChoice = new DialogGate('StoreDetailPage');
 
-  private readonly storeId = parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10);
+  private readonly storeId = readRouteId(this.route, 'store');
   /** The route's store, from each published list that holds it; the skeleton shows until one does. */
   readonly store = toSignal(this.storeService.getStore(this.storeId));
   readonly loading = computed(() => this.store() === undefined);

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BasePage } from '../../core/shared/base/base.page';
+import { readRouteId } from '../../core/shared/detail-frame/route-id';
 import { NetworkConnectionComponent } from '../../core/shared/network-connection/network-connection.component';
 import { directionsUrl } from '../map/map-links';
 import { MapViewComponent } from '../map/map-view.component';
@@ -37,7 +38,7 @@ export class StoreMapPage extends BasePage {
   private readonly storeService = inject(StoreService);
 
   /** The route's store, from each published list that holds it; leaving the page ends the lookup. */
-  readonly store = toSignal(this.storeService.getStore(parseInt(this.route.snapshot.paramMap.get('store') ?? '', 10)));
+  readonly store = toSignal(this.storeService.getStore(readRouteId(this.route, 'store')));
 
   protected readonly directions = computed(() => {
     const store = this.store();

@@ -22,6 +22,7 @@ import { injectAuthenticated } from '../../../core/auth/authenticated';
 import { LocalConfigService } from '../../../core/settings/local-config.service';
 import { Logger } from '../../../core/settings/logger';
 import { BasePage } from '../../../core/shared/base/base.page';
+import { readRouteId } from '../../../core/shared/detail-frame/route-id';
 import { FormErrorComponent } from '../../../core/shared/form-error/form-error.component';
 import { FormTextareaComponent } from '../../../core/shared/form-field/form-textarea.component';
 import { FormFieldComponent } from '../../../core/shared/form-field/form-field.component';
@@ -76,9 +77,7 @@ export class PersonalShoppingFormPage extends BasePage implements OnInit {
   private readonly navController = inject(NavController);
 
   /** The personal shopper of the route's id, from each list that holds one. */
-  readonly consultant = toSignal(
-    this.storeService.getConsultant(parseInt(this.route.snapshot.paramMap.get('consultant') ?? '', 10)),
-  );
+  readonly consultant = toSignal(this.storeService.getConsultant(readRouteId(this.route, 'consultant')));
   readonly form = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,

@@ -24,6 +24,11 @@ export function warmFirstPage(routes: Routes, pathname: string): void {
   if (load) Promise.resolve(load()).catch(() => undefined);
 }
 
+/** The configuration's home page when it names one, else `fallback`. */
+export function configuredHomePage(homepage: unknown, fallback: string): string {
+  return typeof homepage === 'string' && homepage ? homepage : fallback;
+}
+
 /**
  * The page that a start on the root will show a returning customer, from what the page read of the
  * storage at start: the configured home page, else `fallback`. Nothing for a first start, a stored
@@ -33,6 +38,6 @@ export function storedHomePage(read: Record<string, unknown> | null | undefined,
   // As the restore at start decides (AuthResolver).
   if (!read || read[OLD_CUSTOMER_KEY] || !isRestorableCustomer(read[CUSTOMER_KEY])) return undefined;
   const homepage = (read[APP_CONFIG_KEY] as { homepage?: unknown } | null | undefined)?.homepage;
-  const page = typeof homepage === 'string' && homepage ? homepage : fallback;
+  const page = configuredHomePage(homepage, fallback);
   return `/${page.replace(/^\//, '')}`;
 }

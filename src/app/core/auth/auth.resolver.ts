@@ -6,10 +6,10 @@ import { LocalConfigService } from '../settings/local-config.service';
 import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { CUSTOMER_KEY } from './authentication.service';
-import { Customer, CustomerDataAnswer, isCustomerRecord } from './customer.model';
+import { Customer, CustomerDataAnswer, isCustomerRecord, isRestorableCustomer } from './customer.model';
 
 /** Storage key of the sign-in of the previous app generation; read once, then removed. */
-const OLD_CUSTOMER_KEY = 'user';
+export const OLD_CUSTOMER_KEY = 'user';
 
 /** The app waits for the restore before it starts: an answer that never comes must not hold it up. */
 const CONVERSION_TIMEOUT_MS = 10000;
@@ -58,7 +58,7 @@ export class AuthResolver {
    * record without a customer id holds no customer.
    */
   private restoreStored(stored: Customer | null): boolean {
-    if (!isCustomerRecord(stored) || stored.is_disabled === true) return false;
+    if (!isRestorableCustomer(stored)) return false;
     this.hold(stored);
     return true;
   }

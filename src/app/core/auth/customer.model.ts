@@ -30,6 +30,11 @@ export function isCustomerRecord(value: unknown): value is Omit<Customer, 'api_t
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
+/** A stored record that the restore at start signs in: a customer record whose account is not disabled. */
+export function isRestorableCustomer(value: unknown): value is Omit<Customer, 'api_token'> {
+  return isCustomerRecord(value) && value.is_disabled !== true;
+}
+
 /** Answer of the customer-data endpoint. */
 export interface CustomerDataAnswer {
   data: Omit<Customer, 'api_token'> & { api_token?: string };

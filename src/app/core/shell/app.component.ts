@@ -25,6 +25,7 @@ import { Logger } from '../settings/logger';
 import { StorageService } from '../storage/storage.service';
 import { AppUpdateCheck, StorePlatform } from './app-update-check';
 import { ColorSchemeService } from './color-scheme.service';
+import { configuredHomePage } from './first-page-warmup';
 import { pageShown, removeStartScreen } from './start-screen';
 import { isPasswordLink, routeFromAppUrl } from './deep-link';
 import { NavigationItemsComponent } from './navigation-items/navigation-items.component';
@@ -196,9 +197,8 @@ export class AppComponent {
     const superseded = (): boolean => choice !== this.firstPageChoice;
     let arrived: Promise<unknown>;
     if (this.authenticationService.isAuthenticated()) {
-      const configured = this.appConfig?.homepage;
       const fallback = LocalConfigService.app.homePage;
-      const target = typeof configured === 'string' && configured ? configured : fallback;
+      const target = configuredHomePage(this.appConfig?.homepage, fallback);
       // Two blanks before the dash: a fixed line (see Logger).
       Logger.info('AppComponent: User logged in  - redirect to configured homepage');
       arrived = this.navigateRoot(target).then(async () => {

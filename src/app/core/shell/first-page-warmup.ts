@@ -1,5 +1,8 @@
 import { Route, Routes } from '@angular/router';
-import { isCustomerRecord } from '../auth/customer.model';
+import { OLD_CUSTOMER_KEY } from '../auth/auth.resolver';
+import { CUSTOMER_KEY } from '../auth/authentication.service';
+import { isRestorableCustomer } from '../auth/customer.model';
+import { APP_CONFIG_KEY } from '../config/app-config.service';
 
 /** The route whose path names the address's segments (":name" takes any one segment), if any. */
 export function routeForPath(routes: Routes, pathname: string): Route | undefined {
@@ -21,16 +24,20 @@ export function warmFirstPage(routes: Routes, pathname: string): void {
   if (load) Promise.resolve(load()).catch(() => undefined);
 }
 
+/** The configuration's home page when it names one, else `fallback`. */
+export function configuredHomePage(homepage: unknown, fallback: string): string {
+  return typeof homepage === 'string' && homepage ? homepage : fallback;
+}
+
 /**
  * The page that a start on the root will show a returning customer, from what the page read of the
  * storage at start: the configured home page, else `fallback`. Nothing for a first start, a stored
  * sign-in of the previous generation (converted first) or a customer who is not signed in.
  */
 export function storedHomePage(read: Record<string, unknown> | null | undefined, fallback: string): string | undefined {
-  const customer = read?.['customer'];
   // As the restore at start decides (AuthResolver).
-  if (!read || read['user'] || !isCustomerRecord(customer) || customer.is_disabled === true) return undefined;
-  const homepage = (read['app-config'] as { homepage?: unknown } | null | undefined)?.homepage;
-  const page = typeof homepage === 'string' && homepage ? homepage : fallback;
+  if (!read || read[OLD_CUSTOMER_KEY] || !isRestorableCustomer(read[CUSTOMER_KEY])) return undefined;
+  const homepage = (read[APP_CONFIG_KEY] as { homepage?: unknown } | null | undefined)?.homepage;
+  const page = configuredHomePage(homepage, fallback);
   return `/${page.replace(/^\//, '')}`;
 }

@@ -1,9 +1,9 @@
+import { settle } from '../testing/settle';
 import { pageShown, removeStartScreen } from './start-screen';
 
 describe('the start screen', () => {
   let page: HTMLElement;
   let shown: boolean;
-  const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
   const follow = () => void pageShown(page).then(() => (shown = true));
 
   beforeEach(() => {

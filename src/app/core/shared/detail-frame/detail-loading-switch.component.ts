@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LoadingSwitch } from '../loading-switch/loading-switch';
+import { injectAuthenticated } from '../../auth/authenticated';
 import { NoResultsCardComponent } from '../no-results/no-results-card.component';
 import { DetailSkeletonComponent } from './detail-skeleton.component';
 
@@ -24,7 +24,14 @@ import { DetailSkeletonComponent } from './detail-skeleton.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetailLoadingSwitchComponent extends LoadingSwitch {
+export class DetailLoadingSwitchComponent {
+  readonly loading = input.required<boolean>();
+  /** Nothing to show: the page holds no record. */
+  readonly empty = input.required<boolean>();
+  /** False for content that signed-out visitors read too, such as a news article. */
+  readonly signedInOnly = input(true);
   /** Translation key of the not-available card's title. */
   readonly notAvailableText = input.required<string>();
+
+  protected readonly authenticated = injectAuthenticated();
 }

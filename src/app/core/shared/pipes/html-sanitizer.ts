@@ -9,7 +9,7 @@
  *   descriptions, opening times): cleaned here, then Angular's standard sanitising runs on `[innerHTML]`
  *   as well (it also drops inline styles). The first pass removes what the second would only warn about.
  * Translated texts are the app's own HTML and go through `translate` alone. The dialogs, which the UI kit
- * renders outside any template, clean their HTML messages with `sanitizeHtml` in `AlertService`.
+ * renders outside any template, clean their HTML messages with `sanitizeHtml` in `buildGuardedDialog`.
  */
 import DOMPurify, { type Config } from 'dompurify';
 

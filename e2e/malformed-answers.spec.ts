@@ -24,9 +24,7 @@ async function answerWith(page: Page, address: string, body: unknown): Promise<v
 test.describe('answers without a usable list', () => {
   for (const [name, body] of bodies) {
     test(`stores: ${name} shows the stored list`, async ({ page, fixture }) => {
-      const stored = await fetch(`${fixture.baseUrl}/api/clients/1042/apps/kestrova-app/stores`)
-        .then((response) => response.json())
-        .then((answer: { data: unknown[] }) => answer.data);
+      const stored = await fixture.stores();
       const faults = collectTypeFaults(page);
       await answerWith(page, '**/api/clients/*/apps/*/stores*', body);
       await seedStorage(page, { store: stored });

@@ -146,6 +146,16 @@ export class FixtureClient {
     await this.call('POST', 'bookings', { customer, bookings });
   }
 
+  /** The news the backend serves: `{ contentHub, blog }`. */
+  async news<T>(): Promise<T> {
+    return (await this.call<{ data: T }>('GET', 'news')).data;
+  }
+
+  /** The content hub's articles, the blog's posts or both become these (malformed ones too). */
+  async replaceNews(news: { contentHub?: unknown[]; blog?: unknown[] }): Promise<void> {
+    await this.call('POST', 'news', news);
+  }
+
   async requests(key?: string): Promise<ReceivedRequest[]> {
     const query = key ? `?key=${encodeURIComponent(key)}` : '';
     return (await this.call<{ requests: ReceivedRequest[] }>('GET', `requests${query}`)).requests;

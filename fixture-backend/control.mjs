@@ -3,6 +3,7 @@
 // received, which customers, campaigns, stores and receipts it now holds, and the password-reset
 // mails it sent. Its reads are not logged as received requests, so a test can take a copy of a list
 // and still check what the app asked for.
+import { isObject } from './answers.mjs';
 import { contractKeys } from './contract.mjs';
 import { transactionsOf } from './handlers/account.mjs';
 import { controlNews } from './handlers/news.mjs';
@@ -10,10 +11,6 @@ import { sendJson, sendText } from './http-util.mjs';
 
 const BLANK_PAGE =
   '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Fixture</title></head><body></body></html>';
-
-function isObject(value) {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseFailure(body) {
   if (!isObject(body) || !contractKeys.includes(body.key)) {

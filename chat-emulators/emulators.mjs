@@ -12,7 +12,7 @@ const folder = import.meta.dirname;
 const HOST = '127.0.0.1';
 const READY_MS = 90_000;
 /** A project id that exists only on the emulators; the build settings accept emulators only for such. */
-export const PROJECT_ID = 'demo-kestrova';
+const PROJECT_ID = 'demo-kestrova';
 
 /** What this machine lacks to run the emulators, as one line; undefined when nothing is missing. */
 export function missingEmulatorTool() {
@@ -27,7 +27,7 @@ export function missingEmulatorTool() {
 }
 
 /** Installs firebase-tools from this folder's lock file unless the pinned version is in place. */
-export function ensureFirebaseTools() {
+function ensureFirebaseTools() {
   const pinned = JSON.parse(readFileSync(resolve(folder, 'package.json'), 'utf8')).dependencies['firebase-tools'];
   let installed;
   try {

@@ -9,6 +9,7 @@ import base from '../playwright.config';
  */
 const root = resolve(__dirname, '..');
 type WebServer = Exclude<NonNullable<PlaywrightTestConfig['webServer']>, unknown[]>;
+const webServer = base.webServer as WebServer;
 
 export default defineConfig({
   ...base,
@@ -17,9 +18,5 @@ export default defineConfig({
   testIgnore: [],
   outputDir: resolve(root, 'test-results/chat-emulators'),
   workers: 1,
-  webServer: {
-    ...(base.webServer as WebServer),
-    cwd: root,
-    env: { FIXTURE_PORT: process.env.E2E_APP_PORT || '3100', FIXTURE_STATIC: 'dist/chat-emulators/browser' },
-  },
+  webServer: { ...webServer, cwd: root, env: { ...webServer.env, FIXTURE_STATIC: 'dist/chat-emulators/browser' } },
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   answerAlert,
+  headerTitle,
   menuEntry,
   openFromMenu,
   openSideMenu,
@@ -162,7 +163,7 @@ test('a chat sign-in that failed without network is tried again when the network
   });
   await openChatAsAnna(page, fixture);
   await expect.poll(() => notSignedIn.some((time) => refusedAt !== undefined && time > refusedAt)).toBe(true);
-  await expect(visiblePage(page).locator('ion-header ion-title')).toHaveText('Chat');
+  await expect(headerTitle(visiblePage(page))).toHaveText('Chat');
   await expect(messageField(page)).toHaveCount(0);
 
   await page.unroute(/identitytoolkit\.googleapis\.com/);

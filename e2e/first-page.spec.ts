@@ -1,15 +1,9 @@
-import type { Page } from '@playwright/test';
 import { field, headerTitle, menuEntry } from './support/app';
-import type { FixtureClient } from './support/fixture-client';
 import { storeSignedIn } from './support/signed-in';
 import { expect, test, visiblePage } from './support/test';
 
 const INTRO_HEADING = 'Willkommen im Kestrova Kundenclub';
 const ADVANTAGES_HEADING = 'Deine Vorteile als Clubmitglied';
-
-async function signedInAsAnna(page: Page, fixture: FixtureClient): Promise<void> {
-  await storeSignedIn(page, fixture);
-}
 
 test.describe('no blank page', () => {
   for (const [name, address] of [
@@ -28,7 +22,7 @@ test.describe('no blank page', () => {
 
   test('signed in, a mistyped address shows the configured home page', async ({ page, fixture }) => {
     await fixture.patchConfig({ open_menu: false });
-    await signedInAsAnna(page, fixture);
+    await storeSignedIn(page, fixture);
     await page.goto('/cupons');
 
     await expect(page).toHaveURL(/\/advantages$/);
@@ -37,7 +31,7 @@ test.describe('no blank page', () => {
 
   test('a configured home page that names no page gives way to the default home page', async ({ page, fixture }) => {
     await fixture.patchConfig({ homepage: 'startseite-alt', open_menu: false });
-    await signedInAsAnna(page, fixture);
+    await storeSignedIn(page, fixture);
     await page.goto('/');
 
     await expect(page).toHaveURL(/\/advantages$/);
@@ -46,7 +40,7 @@ test.describe('no blank page', () => {
 
   test('a navigation that is no list still shows the home page and the menu', async ({ page, fixture }) => {
     await fixture.patchConfig({ navigation: { name: 'Coupons', link: 'coupons' }, menu_links: 'coupons' });
-    await signedInAsAnna(page, fixture);
+    await storeSignedIn(page, fixture);
     await page.goto('/');
 
     // The configuration opens the menu over the home page.
@@ -62,7 +56,7 @@ test.describe('no blank page', () => {
       homepage: 'coupons',
       navigation: [...navigation, { name: 'Alte Aktion', link: 'aktion-2019', icon: 'fa-solid fa-gift' }],
     });
-    await signedInAsAnna(page, fixture);
+    await storeSignedIn(page, fixture);
     await page.goto('/');
     await expect(page).toHaveURL(/\/coupons$/);
 

@@ -3,7 +3,7 @@ import { collectTypeFaults } from './support/faults';
 import { startOffline } from './support/network';
 import { storeSignedIn } from './support/signed-in';
 import { seedStorage } from './support/storage';
-import { expect, test, visiblePage } from './support/test';
+import { expect, shownPage, test, visiblePage } from './support/test';
 
 // Answers that hold no list where the contract has one: each is a failed load.
 const bodies: [string, unknown][] = [
@@ -24,15 +24,13 @@ async function answerWith(page: Page, address: string, body: unknown): Promise<v
 test.describe('answers without a usable list', () => {
   for (const [name, body] of bodies) {
     test(`stores: ${name} shows the stored list`, async ({ page, fixture }) => {
-      const stored = await fetch(`${fixture.baseUrl}/api/clients/1042/apps/kestrova-app/stores`)
-        .then((response) => response.json())
-        .then((answer: { data: unknown[] }) => answer.data);
+      const stored = await fixture.stores();
       const faults = collectTypeFaults(page);
       await answerWith(page, '**/api/clients/*/apps/*/stores*', body);
       await seedStorage(page, { store: stored });
 
       await page.goto('/about');
-      await expect(visiblePage(page).and(page.locator('app-stores')).locator('ion-card.store-card')).toHaveCount(4);
+      await expect(shownPage(page, 'app-stores').locator('ion-card.store-card')).toHaveCount(4);
       await expect(page.getByText('Kestrova München')).toBeVisible();
       expect(faults).toEqual([]);
     });
@@ -81,7 +79,7 @@ test.describe('campaign lists with entries that are no records', () => {
       }
 
       await page.goto('/coupons');
-      const list = visiblePage(page).and(page.locator('app-coupons'));
+      const list = shownPage(page, 'app-coupons');
       await expect(list.locator('app-coupon-list')).toHaveCount(6);
       await expect(list.locator('app-v3-coupon-list').filter({ visible: true })).toHaveCount(4);
       await expect(list.getByAltText('20 % auf Strick')).toBeVisible();

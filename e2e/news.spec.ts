@@ -34,19 +34,7 @@ interface SampleNews {
   blog: BlogPost[];
 }
 
-async function sampleNews(fixture: FixtureClient): Promise<SampleNews> {
-  const response = await fetch(`${fixture.baseUrl}/__fixture/news`);
-  return ((await response.json()) as { data: SampleNews }).data;
-}
-
-async function replaceBlog(fixture: FixtureClient, blog: Partial<BlogPost & { excerpt: string; content: string }>[]) {
-  const response = await fetch(`${fixture.baseUrl}/__fixture/news`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ blog }),
-  });
-  expect(response.ok).toBe(true);
-}
+const sampleNews = (fixture: FixtureClient) => fixture.news<SampleNews>();
 
 const newestFirst = <T>(items: T[], date: (item: T) => string) =>
   [...items].sort((a, b) => (date(a) < date(b) ? 1 : date(a) > date(b) ? -1 : 0));
@@ -262,13 +250,15 @@ test.describe('hostile HTML in a blog post runs no script', () => {
     });
     await recordOpeningAndSharing(page);
     await fixture.patchConfig({ news_source: 'blog', news_api_type: 'wordpress-v2' });
-    await replaceBlog(fixture, [
-      {
-        title: `Sicherheit <img src="x" onerror="window.__pwned = 'title'">`,
-        excerpt: `<p>Auszug</p>${payloads}`,
-        content: `<p>Inhalt des Beitrags</p>${payloads}`,
-      },
-    ]);
+    await fixture.replaceNews({
+      blog: [
+        {
+          title: `Sicherheit <img src="x" onerror="window.__pwned = 'title'">`,
+          excerpt: `<p>Auszug</p>${payloads}`,
+          content: `<p>Inhalt des Beitrags</p>${payloads}`,
+        },
+      ],
+    });
 
     await page.goto('/news');
     await expect(cards(page)).toHaveCount(1);
@@ -302,15 +292,6 @@ test.describe('hostile HTML in a blog post runs no script', () => {
 });
 
 test.describe('news values of the wrong type', () => {
-  async function replaceContentHub(fixture: FixtureClient, articles: unknown[]): Promise<void> {
-    const response = await fetch(`${fixture.baseUrl}/__fixture/news`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ contentHub: articles }),
-    });
-    expect(response.ok).toBe(true);
-  }
-
   test('show no raw value and break nothing; a stored copy of them keeps no one from starting on the news', async ({
     page,
     fixture,
@@ -321,12 +302,9 @@ test.describe('news values of the wrong type', () => {
     const [video, pictured, plain] = newestFirst(contentHub, (article) => article.published_at);
     const withoutId: Partial<HubArticle> = { ...plain };
     delete withoutId.id;
-    await replaceContentHub(fixture, [
-      { ...video, title: { rendered: 'Herbst' }, content_url: 42 },
-      withoutId,
-      null,
-      pictured,
-    ]);
+    await fixture.replaceNews({
+      contentHub: [{ ...video, title: { rendered: 'Herbst' }, content_url: 42 }, withoutId, null, pictured],
+    });
     await storeSignedIn(page, fixture);
 
     await page.goto('/');
@@ -340,7 +318,7 @@ test.describe('news values of the wrong type', () => {
     await expect.poll(() => readStorage<unknown[]>(page, 'news_last_visited')).toHaveLength(3);
 
     // The stored copy holds them now; the next start, with a good answer, shows the news all the same.
-    await replaceContentHub(fixture, contentHub);
+    await fixture.replaceNews({ contentHub });
     await page.goto('/');
     await settledPage(page, /\/news$/);
     await expect(card(page, video.title)).toBeVisible();

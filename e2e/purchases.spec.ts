@@ -211,9 +211,7 @@ test.describe('purchases and receipts', () => {
 
   test('a first load that fails right after the start shows the stored receipts', async ({ page, fixture }) => {
     const anna = await fixture.storedCustomer('Anna');
-    const stored = await fetch(
-      `${fixture.baseUrl}/api/customers/${anna.id}/transactions?api_token=${anna.api_token}&app_id=kestrova-app`,
-    ).then((response) => response.json());
+    const stored = { data: await fixture.transactions(anna.id) };
     await fixture.fail({ key: 'transactions', status: 503 });
     await seedStorage(page, { customer: anna, purchase: stored });
     await page.goto('/');

@@ -54,14 +54,14 @@ async function openDialog(page: Page, fixture: FixtureClient, route: string, red
 }
 
 /** Nothing to scroll: the message box holds all it has, the whole dialog is on the screen, and the code reads. */
-async function expectWholeCodeOnScreen(page: Page, alert: Locator, code: ReadCode): Promise<void> {
+async function expectWholeCodeOnScreen(alert: Locator, code: ReadCode): Promise<void> {
   const wrapper = alert.locator('.alert-wrapper');
   const message = alert.locator('.alert-message');
   expect(await message.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeLessThanOrEqual(0);
   await expect(wrapper).toBeInViewport({ ratio: 1 });
   await expect(message.locator('img')).toBeInViewport({ ratio: 1 });
   // The dialog may still be settling into place when the first screenshot is taken.
-  await expect.poll(() => readCodeOnScreen(page, wrapper).catch(() => undefined)).toEqual(code);
+  await expect.poll(() => readCodeOnScreen(wrapper).catch(() => undefined)).toEqual(code);
 }
 
 // Phone screens draw two device pixels or more per CSS pixel; the screenshot keeps them, as the
@@ -81,7 +81,7 @@ for (const viewport of [
         const alert = await openDialog(page, fixture, dialog.route, dialog.redeem);
         for (const text of dialog.texts) await expect(alert).toContainText(text);
         await expect(alert.getByRole('button')).toHaveText(dialog.buttons);
-        await expectWholeCodeOnScreen(page, alert, dialog.code);
+        await expectWholeCodeOnScreen(alert, dialog.code);
       });
     }
   });
@@ -106,6 +106,6 @@ test.describe('the redemption dialog with long texts at 360 × 640', () => {
     await expect(alert).toContainText(above);
     await expect(alert).toContainText(below);
     expect((await alert.locator('.alert-message img').boundingBox())!.height).toBeLessThan(260);
-    await expectWholeCodeOnScreen(page, alert, { text: 'V3-MANTEL-25', format: 'QR_CODE' });
+    await expectWholeCodeOnScreen(alert, { text: 'V3-MANTEL-25', format: 'QR_CODE' });
   });
 });

@@ -155,9 +155,7 @@ test.describe('stores', () => {
   });
 
   test('a first load that fails after the start shows the stored stores', async ({ page, fixture }) => {
-    const stored = await fetch(`${fixture.baseUrl}/api/clients/1042/apps/kestrova-app/stores`)
-      .then((response) => response.json())
-      .then((answer: { data: unknown[] }) => answer.data);
+    const stored = await fixture.stores();
     await fixture.fail({ key: 'stores', status: 503 });
     await seedStorage(page, { customer: await fixture.storedCustomer('Anna'), store: stored });
     await page.goto('/');

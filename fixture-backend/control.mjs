@@ -1,16 +1,16 @@
 // The control endpoint under /__fixture/, outside the contract: tests reset the state, make an
 // endpoint fail, patch the app configuration and a customer's bookings, and read what the backend
-// received, which customers and campaigns it now holds, and the password-reset mails it sent.
+// received, which customers, campaigns, stores and receipts it now holds, and the password-reset
+// mails it sent. Its reads are not logged as received requests, so a test can take a copy of a list
+// and still check what the app asked for.
+import { isObject } from './answers.mjs';
 import { contractKeys } from './contract.mjs';
+import { transactionsOf } from './handlers/account.mjs';
 import { controlNews } from './handlers/news.mjs';
 import { sendJson, sendText } from './http-util.mjs';
 
 const BLANK_PAGE =
   '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Fixture</title></head><body></body></html>';
-
-function isObject(value) {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseFailure(body) {
   if (!isObject(body) || !contractKeys.includes(body.key)) {
@@ -78,6 +78,15 @@ export function handleControl(method, path, url, body, state, res) {
       return sendJson(res, 200, {
         requests: key ? state.requests.filter((entry) => entry.key === key) : state.requests,
       });
+    }
+    case 'GET /__fixture/stores':
+      return sendJson(res, 200, { data: state.stores });
+    case 'GET /__fixture/transactions': {
+      const customerId = Number(url.searchParams.get('customer'));
+      if (!state.customers.some(({ record }) => record.id === customerId)) {
+        return sendJson(res, 404, { error: 'give ?customer=<id of a customer>' });
+      }
+      return sendJson(res, 200, { data: transactionsOf(state, customerId) });
     }
     case 'POST /__fixture/stores': {
       // [{ id, ...fields }]: each store of that id takes the fields, e.g. a hostile name.

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { PNG } from 'pngjs';
 import {
   BarcodeFormat,
@@ -62,7 +62,8 @@ export async function readCode(locator: Locator): Promise<ReadCode> {
  * Reads the code from a screenshot of what the screen shows of the locator, at the screen's own
  * resolution: only what is visible without scrolling can be read, as by a scanner at the till.
  */
-export async function readCodeOnScreen(page: Page, locator: Locator): Promise<ReadCode> {
+export async function readCodeOnScreen(locator: Locator): Promise<ReadCode> {
+  const page = locator.page();
   const box = await locator.boundingBox();
   const viewport = page.viewportSize();
   if (!box || !viewport) throw new Error('nothing on screen to read');

@@ -15,24 +15,23 @@ import { germanDateTime, type ChatDocumentRecord, type ChatMessageRecord, type C
 
 /*
  * The staff's side of a chat on the local Firebase emulators: the same SDK as the app, another
- * account. The emulators' addresses come from the test stage that started them, in the variables
- * of the app's build settings.
+ * account. The emulators' addresses and the project come from the test stage that started them, in
+ * the variables of the app's build settings, so that the staff works in the app's project.
  */
 
-const PROJECT_ID = 'demo-kestrova';
-
-function address(name: string): string {
+function fromStage(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the chat's emulator stage (chat-emulators/run-tests.mjs)`);
   return value;
 }
 
-const authHost = () => address('KESTROVA_FIREBASE_AUTH_EMULATOR_HOST');
-const firestoreHost = () => address('KESTROVA_FIRESTORE_EMULATOR_HOST');
+const authHost = () => fromStage('KESTROVA_FIREBASE_AUTH_EMULATOR_HOST');
+const firestoreHost = () => fromStage('KESTROVA_FIRESTORE_EMULATOR_HOST');
+const projectId = () => fromStage('KESTROVA_FIREBASE_PROJECT_ID');
 
 /** Empties both emulators, so that a test starts without accounts and chats. */
 export async function clearEmulators(): Promise<void> {
-  const base = `emulator/v1/projects/${PROJECT_ID}`;
+  const base = `emulator/v1/projects/${projectId()}`;
   for (const url of [
     `http://${authHost()}/${base}/accounts`,
     `http://${firestoreHost()}/${base}/databases/(default)/documents`,
@@ -50,7 +49,7 @@ export interface EmulatorAccount {
 /** Every account of the Authentication emulator. */
 export async function emulatorAccounts(): Promise<EmulatorAccount[]> {
   const answer = await fetch(
-    `http://${authHost()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+    `http://${authHost()}/identitytoolkit.googleapis.com/v1/projects/${projectId()}/accounts:query`,
     {
       method: 'POST',
       headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
@@ -89,7 +88,7 @@ export class ChatStaff {
   ) {}
 
   static async signIn(employee = 'mia.schneider'): Promise<ChatStaff> {
-    const app = initializeApp({ apiKey: 'staff-tool', projectId: PROJECT_ID }, `staff-${Date.now()}`);
+    const app = initializeApp({ apiKey: 'staff-tool', projectId: projectId() }, `staff-${Date.now()}`);
     const auth = getAuth(app);
     connectAuthEmulator(auth, `http://${authHost()}`, { disableWarnings: true });
     const [host, port] = firestoreHost().split(':');

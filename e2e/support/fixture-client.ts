@@ -121,6 +121,16 @@ export class FixtureClient {
     return (await this.call<{ data: HeldCampaigns }>('GET', `campaigns?customer=${customerId}`)).data;
   }
 
+  /** The stores as the backend serves them, read without counting as a request of the app. */
+  async stores(): Promise<unknown[]> {
+    return (await this.call<{ data: unknown[] }>('GET', 'stores')).data;
+  }
+
+  /** The customer's receipts as the backend serves them, read without counting as a request of the app. */
+  async transactions(customerId: number): Promise<unknown[]> {
+    return (await this.call<{ data: unknown[] }>('GET', `transactions?customer=${customerId}`)).data;
+  }
+
   /** Each store of a patch's id takes the patch's fields (for example a name). */
   async patchStores(patches: Array<{ id: number; [field: string]: unknown }>): Promise<void> {
     await this.call('POST', 'stores', patches);
@@ -134,6 +144,16 @@ export class FixtureClient {
   /** The customer's event bookings become these records, as given (malformed ones too). */
   async setBookings(customer: number, bookings: unknown[]): Promise<void> {
     await this.call('POST', 'bookings', { customer, bookings });
+  }
+
+  /** The news the backend serves: `{ contentHub, blog }`. */
+  async news<T>(): Promise<T> {
+    return (await this.call<{ data: T }>('GET', 'news')).data;
+  }
+
+  /** The content hub's articles, the blog's posts or both become these (malformed ones too). */
+  async replaceNews(news: { contentHub?: unknown[]; blog?: unknown[] }): Promise<void> {
+    await this.call('POST', 'news', news);
   }
 
   async requests(key?: string): Promise<ReceivedRequest[]> {

@@ -22,11 +22,16 @@ const SALUTATIONS = { f: 'Frau', m: 'Herr', n: '' };
 
 const notUpdated = (message) => ({ status: 422, body: { message } });
 
+/** The customer's receipts as the backend serves them. */
+export function transactionsOf(state, customerId) {
+  return createTransactions(state.origin)[customerId] ?? [];
+}
+
 export function transactions({ params: [customerId], query, state }) {
   const customer = state.customerOfPath(customerId, query.api_token);
   if (!customer) return tokenRejected();
   if (query.app_id !== APP_ID) return error(422, '0005', 'Unknown app_id');
-  return ok({ data: createTransactions(state.origin)[customer.id] ?? [] });
+  return ok({ data: transactionsOf(state, customer.id) });
 }
 
 export function customerUpdate({ params: [customerId], query, body, state }) {
